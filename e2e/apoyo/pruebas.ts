@@ -1,0 +1,70 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+const CONTROL = 'http://127.0.0.1:7500/__control/';
+
+export type TipoFallo = 'estado' | 'conexion' | 'no-json' | 'vacio' | 'lento';
+
+export interface FalloBackend {
+  readonly tipo: TipoFallo;
+  readonly estado?: number;
+  readonly texto?: string;
+  readonly demoraMs?: number;
+  readonly veces?: number;
+}
+
+export interface PeticionRegistrada {
+  readonly servicio: 'principal' | 'sar';
+  readonly verbo: string;
+  readonly ruta: string;
+  readonly consulta: Record<string, string>;
+  readonly cabeceras: Record<string, string>;
+  readonly cuerpo: unknown;
+  readonly archivos: { campo: string; nombreArchivo: string; tipo: string; bytes: number }[];
+  readonly autorizada: boolean;
+}
+
+/** The stand-in back end's switches, as the browser tests use them. */
+export class Backend {
+  constructor(private readonly http: APIRequestContext) {}
+
+  async reiniciar(): Promise<void> {
+    await this.enviar('reiniciar');
+  }
+
+  /** Makes one endpoint fail, e.g. `fallar('api/registro/login', { tipo: 'conexion' })`. */
+  async fallar(ruta: string, fallo: FalloBackend): Promise<void> {
+    await this.enviar('fallos', { ruta, ...fallo });
+  }
+
+  /** Works a switch of one area of seeded data, e.g. `control('sesion', 'versionActiva', false)`. */
+  async control(area: string, accion: string, valor?: unknown): Promise<void> {
+    await this.enviar(`areas/${area}/${accion}`, valor);
+  }
+
+  async registro(ruta?: string): Promise<PeticionRegistrada[]> {
+    const respuesta = await this.http.get(`${CONTROL}registro`);
+    const todas = (await respuesta.json()) as PeticionRegistrada[];
+    return ruta ? todas.filter((p) => p.ruta === ruta) : todas;
+  }
+
+  private async enviar(accion: string, valor?: unknown): Promise<void> {
+    const respuesta = await this.http.post(`${CONTROL}${accion}`, {
+      data: valor === undefined ? undefined : valor,
+    });
+    expect(respuesta.ok(), `control ${accion}: ${await respuesta.text()}`).toBe(true);
+  }
+}
+
+/** Every test starts with the seeded data, no failure switched on and an empty request record. */
+export const test = base.extend<{ backend: Backend }>({
+  backend: [
+    async ({ request }, usar) => {
+      const backend = new Backend(request);
+      await backend.reiniciar();
+      await usar(backend);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

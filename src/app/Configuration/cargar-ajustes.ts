@@ -1,0 +1,23 @@
+import { Ajustes, AjustesInvalidosError, validarAjustes } from './ajustes';
+
+export const ARCHIVO_AJUSTES = 'settings.json';
+
+/** Reads the installation's settings file; rejects with a message fit for the start-up screen. */
+export async function cargarAjustes(leer: typeof fetch = fetch): Promise<Ajustes> {
+  let respuesta: Response;
+  try {
+    respuesta = await leer(ARCHIVO_AJUSTES, { cache: 'no-store' });
+  } catch {
+    throw new AjustesInvalidosError(`no se pudo leer ${ARCHIVO_AJUSTES}`);
+  }
+  if (!respuesta.ok) {
+    throw new AjustesInvalidosError(`no se encontró ${ARCHIVO_AJUSTES} (estado ${respuesta.status})`);
+  }
+  let contenido: unknown;
+  try {
+    contenido = await respuesta.json();
+  } catch {
+    throw new AjustesInvalidosError(`${ARCHIVO_AJUSTES} no es JSON válido`);
+  }
+  return validarAjustes(contenido);
+}

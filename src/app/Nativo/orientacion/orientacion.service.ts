@@ -1,0 +1,3 @@
+export abstract class OrientacionService {
+  abstract bloquearVertical(): Promise<void>;
+}

@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/lazy';
+
+/** Toasts: a notice with "Aceptar" that stays until tapped, or a short one that closes by itself. */
+@Injectable({ providedIn: 'root' })
+export class AvisoService {
+  private readonly toasts = inject(ToastController);
+
+  async mostrarToast(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, buttons: [{ text: 'Aceptar', role: 'cancel' }] });
+    await toast.present();
+  }
+
+  async mostrarBreve(message: string, duracion: number): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: duracion });
+    await toast.present();
+  }
+}

@@ -1,0 +1,34 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/lazy';
+
+/** An overlay on screen; closing it twice, or after it closed by itself, is harmless. */
+export interface CargaAbierta {
+  cerrar(): Promise<void>;
+}
+
+/** Modal loading overlays with a short text; the user cannot dismiss them. */
+@Injectable({ providedIn: 'root' })
+export class CargaService {
+  private readonly cargas = inject(LoadingController);
+
+  /** Shows an overlay and resolves once it is on screen; `duracion` in ms closes it by itself. */
+  async mostrar(texto: string, duracion?: number): Promise<CargaAbierta> {
+    const carga = await this.cargas.create({ message: texto, duration: duracion, backdropDismiss: false });
+    await carga.present();
+    return {
+      cerrar: async () => {
+        await carga.dismiss().catch(() => undefined);
+      },
+    };
+  }
+
+  /** Runs `trabajo` under an overlay that closes on every outcome, before the result is handed on. */
+  async durante<T>(texto: string, trabajo: () => Promise<T>): Promise<T> {
+    const carga = await this.mostrar(texto);
+    try {
+      return await trabajo();
+    } finally {
+      await carga.cerrar();
+    }
+  }
+}
