@@ -1,0 +1,5 @@
+import type { Area } from '../nucleo/tipos';
+
+export function crearAreaContactos(): Area {
+  return { nombre: 'contactos', rutas: [] };
+}

@@ -1,0 +1,5 @@
+import type { Area } from '../nucleo/tipos';
+
+export function crearAreaSar(): Area {
+  return { nombre: 'sar', rutas: [] };
+}

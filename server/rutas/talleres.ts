@@ -1,0 +1,5 @@
+import type { Area } from '../nucleo/tipos';
+
+export function crearAreaTalleres(): Area {
+  return { nombre: 'talleres', rutas: [] };
+}
