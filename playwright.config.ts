@@ -22,7 +22,13 @@ function chromium(): string {
   throw new Error('No se encontró chromium en PATH; instálelo o indique CHROMIUM_PATH');
 }
 
-export const APP = 'http://127.0.0.1:8100';
+// Each engineer may run the suite on a loopback address of their own (HOST_LOCAL=127.0.0.5) beside the others.
+const HOST = process.env['HOST_LOCAL'] ?? '127.0.0.1';
+const APP = `http://${HOST}:8100`;
+const CONSTRUIR =
+  HOST === '127.0.0.1'
+    ? 'npm run build && npx tsx server/main.ts www'
+    : `npx ng build --configuration local --output-path .salida/${HOST} && npx tsx server/main.ts .salida/${HOST}/browser`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -53,7 +59,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: 'npm run build && npx tsx server/main.ts www',
+    command: CONSTRUIR,
+    env: { HOST_LOCAL: HOST },
     url: `${APP}/settings.json`,
     reuseExistingServer: !process.env['CI'],
     timeout: 180_000,

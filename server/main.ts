@@ -5,7 +5,7 @@ import { servidorEstatico } from './nucleo/estatico';
 import { Backend } from './nucleo/servidor';
 import { AREAS } from './rutas/indice';
 
-const HOST = '127.0.0.1';
+const HOST = process.env['HOST_LOCAL'] ?? '127.0.0.1';
 const PUERTO_APP = Number(process.env['PUERTO_APP'] ?? 8100);
 const APP = `http://${HOST}:${PUERTO_APP}`;
 

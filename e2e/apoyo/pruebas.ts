@@ -1,6 +1,6 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
-const CONTROL = 'http://127.0.0.1:7500/__control/';
+const CONTROL = `http://${process.env['HOST_LOCAL'] ?? '127.0.0.1'}:7500/__control/`;
 
 export type TipoFallo = 'estado' | 'conexion' | 'no-json' | 'vacio' | 'lento';
 

@@ -14,7 +14,7 @@ export class AjustesInvalidosError extends Error {}
 
 const BASE64_24 = /^[A-Za-z0-9+/]{22}(?:[A-Za-z0-9+/]{2}|[A-Za-z0-9+/]=|==)$/;
 const SECRETO_HUELLA = /^[A-Z]{27}$/;
-const HOSTS_LOCALES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const HOST_LOCAL = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])$/;
 
 /** Checks the parsed settings file and returns it typed; throws `AjustesInvalidosError` naming the bad field. */
 export function validarAjustes(valor: unknown): Ajustes {
@@ -59,7 +59,7 @@ function direccionSegura(texto: string, campo: string): URL {
   } catch {
     throw new AjustesInvalidosError(`"${campo}" no es una dirección válida`);
   }
-  const local = HOSTS_LOCALES.has(url.hostname);
+  const local = HOST_LOCAL.test(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) {
     throw new AjustesInvalidosError(`"${campo}" debe usar https (http solo para un host local)`);
   }
