@@ -8,6 +8,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { PipesModule } from './Pipes/pipes.module';
 
 @NgModule({
   declarations: [AppComponent],
@@ -16,6 +17,7 @@ import { AppComponent } from './app.component';
     IonicModule.forRoot({ hardwareBackButton: false }),
     IonicStorageModule.forRoot({ name: 'talleres', driverOrder: [Drivers.LocalStorage] }),
     AppRoutingModule,
+    PipesModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
