@@ -1,3 +1,9 @@
+import { Injectable } from '@angular/core';
+import { Geolocation } from '@capacitor/geolocation';
+
+import { errorDePlataforma } from '../error-plataforma';
+import { segunPlataforma } from '../plataforma';
+
 /** A position fix in decimal degrees. */
 export interface Coordenadas {
   readonly latitude: number;
@@ -5,6 +11,31 @@ export interface Coordenadas {
 }
 
 /** The device's current position; rejects with the platform's error text when no fix can be had. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: segunPlataforma(
+    () => new PosicionDispositivo(),
+    () => new PosicionNavegador(),
+  ),
+})
 export abstract class PosicionService {
   abstract posicionActual(): Promise<Coordenadas>;
+}
+
+export class PosicionDispositivo extends PosicionService {
+  override async posicionActual(): Promise<Coordenadas> {
+    const { coords } = await Geolocation.getCurrentPosition();
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  }
+}
+
+export class PosicionNavegador extends PosicionService {
+  override posicionActual(): Promise<Coordenadas> {
+    return new Promise((resolver, rechazar) => {
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolver({ latitude: coords.latitude, longitude: coords.longitude }),
+        (fallo) => rechazar(errorDePlataforma(fallo)),
+      );
+    });
+  }
 }
