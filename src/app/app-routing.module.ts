@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { AuthGuardGuard } from './Guard/auth-guard.guard';
+import { LoginGuard } from './Guard/login.guard';
+import { ValidarVersionGuard } from './Guard/validar-version.guard';
 import { MapsPageModule } from './maps/maps.module';
 import { ActualizarPageModule } from './Pages/actualizar/actualizar.module';
 import { HomePageModule } from './Pages/home/home.module';
@@ -24,31 +27,39 @@ import { VisitaPageModule } from './Pages/Visitas/visita/visita.module';
 // Every screen module is imported here, so all are loaded at start and none is fetched on demand.
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadChildren: () => HomePageModule },
-  { path: 'login', loadChildren: () => LoginPageModule },
+  { path: 'home', loadChildren: () => HomePageModule, canActivate: [ValidarVersionGuard, AuthGuardGuard] },
+  { path: 'login', loadChildren: () => LoginPageModule, canActivate: [ValidarVersionGuard, LoginGuard] },
   { path: 'actalizar', loadChildren: () => ActualizarPageModule },
   {
     path: 'Mecanicos',
     children: [
-      { path: '', loadChildren: () => MViewPageModule },
+      { path: '', loadChildren: () => MViewPageModule, canActivate: [AuthGuardGuard] },
       { path: 'talleres', loadChildren: () => MtalleresMecanicoPageModule },
     ],
   },
-  { path: 'maps', loadChildren: () => MapsPageModule },
-  { path: 'lista-talleres', loadChildren: () => ListaTalleresPageModule },
+  { path: 'maps', loadChildren: () => MapsPageModule, canActivate: [AuthGuardGuard] },
+  { path: 'lista-talleres', loadChildren: () => ListaTalleresPageModule, canActivate: [AuthGuardGuard] },
   {
     path: 'taller',
     children: [
-      { path: 'clientes-hijos', loadChildren: () => BuscarClientesHijosPageModule },
-      { path: 'nuevo-taller', loadChildren: () => NuevoTallerPageModule },
-      { path: 'lista-talleres-cercanos', loadChildren: () => ListaTalleresCercanosPageModule },
-      { path: 'inventario', loadChildren: () => InventarioPageModule },
-      { path: 'fotos', loadChildren: () => FotosPageModule },
+      {
+        path: 'clientes-hijos',
+        loadChildren: () => BuscarClientesHijosPageModule,
+        canActivate: [AuthGuardGuard],
+      },
+      { path: 'nuevo-taller', loadChildren: () => NuevoTallerPageModule, canActivate: [AuthGuardGuard] },
+      {
+        path: 'lista-talleres-cercanos',
+        loadChildren: () => ListaTalleresCercanosPageModule,
+        canActivate: [AuthGuardGuard],
+      },
+      { path: 'inventario', loadChildren: () => InventarioPageModule, canActivate: [AuthGuardGuard] },
+      { path: 'fotos', loadChildren: () => FotosPageModule, canActivate: [AuthGuardGuard] },
       { path: 'guarda', loadChildren: () => GuardarTallerPageModule },
     ],
   },
-  { path: 'tarjetas', loadChildren: () => ListadoPageModule },
-  { path: 'visita', loadChildren: () => VisitaPageModule },
+  { path: 'tarjetas', loadChildren: () => ListadoPageModule, canActivate: [AuthGuardGuard] },
+  { path: 'visita', loadChildren: () => VisitaPageModule, canActivate: [AuthGuardGuard] },
   {
     path: 'recovery',
     children: [
