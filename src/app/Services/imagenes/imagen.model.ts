@@ -4,4 +4,10 @@ export interface Imagen {
   id_image?: number | string | null;
   url: string | null;
   filename: string | null;
+  [otro: string]: unknown;
+}
+
+/** The reference of a picture not taken yet. */
+export function nuevaImagen(): Imagen {
+  return { id_image: null, url: null, filename: null };
 }

@@ -1,0 +1,77 @@
+import type { TelefonoContacto } from '../cliente/telefono.model';
+import { nuevaImagen, type Imagen } from '../imagenes/imagen.model';
+
+export type IdBackend = number | string;
+
+/**
+ * The client's one contact person. Records built here keep this field order, in which they are stored
+ * and sent; one that the back end supplies keeps whatever else it carries.
+ */
+export interface Contacto {
+  /** Null for a person new to the back end. */
+  id_contacto: IdBackend | null;
+  identidad: string;
+  /** The name of the identification format. */
+  identificacion_tipo_dato: string;
+  nombres: string;
+  primer_apellido: string;
+  segundo_apellido: string;
+  fecha_nacimiento: string;
+  barrio: string;
+  /** The `id_ciudad` of the chosen city. */
+  ciudad: IdBackend | null;
+  ciudad_nombre: string;
+  correo: string;
+  /** "M" or "F". */
+  sexo: string | null;
+  telefonos: TelefonoContacto[];
+  propietario: boolean;
+  tarjeta: boolean;
+  /** The scanner's whole result as JSON text, "[]" after an adoption by phone, empty when typed in. */
+  lectura: string;
+  escaneado: boolean;
+  id_rol: IdBackend | null;
+  identificacion_validada: boolean;
+  /** The RTN the tax office returned for the person; empty when none. */
+  rtn_contacto: string;
+  /** The full name the tax office returned; empty when none. */
+  nombre_completo: string;
+  contacto_principal: boolean;
+  id_pais: IdBackend | null;
+  id_tipo_dato: IdBackend | null;
+  imagen_contacto: Imagen;
+  imagen_identificacion: Imagen;
+  [otro: string]: unknown;
+}
+
+/** A contact as a new form starts it: country 1 and its first format, no pictures yet. */
+export function nuevoContacto(): Contacto {
+  return {
+    id_contacto: null,
+    identidad: '',
+    identificacion_tipo_dato: '',
+    nombres: '',
+    primer_apellido: '',
+    segundo_apellido: '',
+    fecha_nacimiento: '',
+    barrio: '',
+    ciudad: null,
+    ciudad_nombre: '',
+    correo: '',
+    sexo: null,
+    telefonos: [],
+    propietario: false,
+    tarjeta: false,
+    lectura: '',
+    escaneado: false,
+    id_rol: null,
+    identificacion_validada: false,
+    rtn_contacto: '',
+    nombre_completo: '',
+    contacto_principal: true,
+    id_pais: 1,
+    id_tipo_dato: 1,
+    imagen_contacto: nuevaImagen(),
+    imagen_identificacion: nuevaImagen(),
+  };
+}
