@@ -1,4 +1,30 @@
+import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
+
+import { segunPlataforma } from '../plataforma';
+
 /** The phone's hardware back button; the listener stays until the returned function is called. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: segunPlataforma(
+    () => new BotonAtrasDispositivo(),
+    () => new BotonAtrasNavegador(),
+  ),
+})
 export abstract class BotonAtrasService {
   abstract alPulsar(accion: () => void): Promise<() => void>;
+}
+
+export class BotonAtrasDispositivo extends BotonAtrasService {
+  override async alPulsar(accion: () => void): Promise<() => void> {
+    const escucha = await App.addListener('backButton', () => accion());
+    return () => void escucha.remove();
+  }
+}
+
+/** A browser has no hardware back button. */
+export class BotonAtrasNavegador extends BotonAtrasService {
+  override async alPulsar(): Promise<() => void> {
+    return () => undefined;
+  }
 }
