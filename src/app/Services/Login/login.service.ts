@@ -107,6 +107,11 @@ export class LoginService {
     return this.protegido.leer<Sesion>('sesion');
   }
 
+  /** The last signed-in user's credentials, for the sign-in screen's pre-fill and fingerprint road. */
+  async obtenerCopiaSesion(): Promise<Sesion | null> {
+    return this.protegido.leer<Sesion>('sesion_copia');
+  }
+
   async estaLogueado(): Promise<boolean> {
     return (await this.protegido.leer<Sesion>('sesion')) !== null;
   }

@@ -1,8 +1,74 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { IonInput, NavController } from '@ionic/angular/lazy';
 
+import { OrientacionService } from '../../../Nativo/orientacion/orientacion.service';
+import { LoginService } from '../../../Services/Login/login.service';
+
+const LARGO_NUMERO = 8;
+
+/** First recovery step: the phone number of the user's profile, to which the back end texts a code. */
 @Component({
   selector: 'app-tel',
   templateUrl: './tel.page.html',
+  styleUrls: ['../recovery.scss'],
   standalone: false,
 })
-export class TelPage {}
+export class TelPage implements OnInit, AfterViewInit {
+  private readonly login = inject(LoginService);
+  private readonly orientacion = inject(OrientacionService);
+  private readonly nav = inject(NavController);
+
+  @ViewChild('campoNumero', { static: true }) campoNumero?: IonInput;
+
+  telefono = '';
+
+  ngOnInit(): void {
+    void this.enfocar();
+    void this.setOrientacion();
+  }
+
+  ngAfterViewInit(): void {
+    void this.enfocar();
+  }
+
+  async setOrientacion(): Promise<void> {
+    await this.orientacion.bloquearVertical().catch(() => undefined);
+  }
+
+  /** Typing lets only digits in; editing keys, shortcuts and pasted text are left alone. */
+  numero(evento: KeyboardEvent): void {
+    const caracter = evento.key.length === 1 && !evento.ctrlKey && !evento.metaKey && !evento.altKey;
+    if (caracter && !/^[0-9]$/.test(evento.key)) {
+      evento.preventDefault();
+    }
+  }
+
+  enter(evento: KeyboardEvent): void {
+    if (evento.key === 'Enter' && this.telefono.length === LARGO_NUMERO) {
+      void this.siguiente();
+    }
+  }
+
+  async siguiente(): Promise<void> {
+    if (this.telefono.length !== LARGO_NUMERO) {
+      await this.mostrarAlertaError('Error', 'Número no valido', 'Ingrese un número teléfonico.');
+      return;
+    }
+    if (await this.validarNumero()) {
+      this.telefono = '';
+      await this.nav.navigateForward('/recovery/password');
+    }
+  }
+
+  validarNumero(): Promise<boolean> {
+    return this.login.validarNumero(this.telefono);
+  }
+
+  async mostrarAlertaError(header: string, subHeader: string, message: string): Promise<void> {
+    await this.login.mostrarAlertaError(header, subHeader, message);
+  }
+
+  private async enfocar(): Promise<void> {
+    await this.campoNumero?.setFocus().catch(() => undefined);
+  }
+}
