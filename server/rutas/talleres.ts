@@ -1,5 +1,186 @@
-import type { Area } from '../nucleo/tipos';
+import { json, type Area, type PeticionRecibida, type Respuesta } from '../nucleo/tipos';
+import { distanciaMetros } from './talleres/distancia';
+import { CIUDADES, GRUPO_CRUZ, RTN_CON_SUCURSALES, SUCURSALES, TALLERES } from './talleres/muestras';
+import {
+  detalle,
+  entregaPendiente,
+  filaActualizacion,
+  filaCercana,
+  registroCliente,
+  ubicacionDe,
+  visita,
+} from './talleres/registros';
 
+const RADIO_CERCANOS_M = 1000;
+
+/** Client lists, details, branch search, update load, save, address look-up, visits and card deliveries. */
 export function crearAreaTalleres(): Area {
-  return { nombre: 'talleres', rutas: [] };
+  let sinCercanos = false;
+  let guardadoRechazado = false;
+  // Deliveries leave the pending list once recorded.
+  const entregas = new Map(
+    [TALLERES[0], TALLERES[2]].map((taller, i) => [900 + i, entregaPendiente(taller, 900 + i)]),
+  );
+  const todos = [GRUPO_CRUZ.padre, ...GRUPO_CRUZ.sucursales.map((s) => s.taller), ...TALLERES];
+  const buscar = (id: unknown) => todos.find((t) => t.id_taller === Number(id));
+
+  return {
+    nombre: 'talleres',
+    controles: {
+      /** true: no client is near any position. */
+      sinCercanos: (valor) => {
+        sinCercanos = valor === true;
+      },
+      /** true: the save answers false. */
+      rechazarGuardado: (valor) => {
+        guardadoRechazado = valor === true;
+      },
+    },
+    rutas: [
+      {
+        servicio: 'principal',
+        verbo: 'POST',
+        ruta: 'api/taller/getTalleresListUpdate',
+        atender: (peticion) =>
+          conToken(peticion, () =>
+            json({
+              talleres: TALLERES.map(filaActualizacion),
+              ciudades: CIUDADES.map((c) => ({ descripcion_ciudad: c.descripcion })),
+              sucursales: SUCURSALES,
+            }),
+          ),
+      },
+      {
+        servicio: 'principal',
+        verbo: 'POST',
+        ruta: 'api/taller/getTallerInformacion',
+        atender: (peticion) => {
+          const taller = buscar(campos(peticion)['id_taller']);
+          return taller ? json(detalle(taller)) : noEncontrado();
+        },
+      },
+      {
+        servicio: 'principal',
+        verbo: 'POST',
+        ruta: 'api/taller/getTalleresZona',
+        atender: (peticion) => {
+          const { latitud, longitud } = campos(peticion);
+          if (sinCercanos || typeof latitud !== 'number' || typeof longitud !== 'number') {
+            return json([]);
+          }
+          const cerca = TALLERES.filter(
+            (t) => distanciaMetros(latitud, longitud, t.latitud, t.longitud) <= RADIO_CERCANOS_M,
+          );
+          return json(cerca.map(filaCercana));
+        },
+      },
+      {
+        servicio: 'principal',
+        verbo: 'POST',
+        ruta: 'api/taller/getClientesHijosUpdate',
+        atender: (peticion) => {
+          const identificacion = String(campos(peticion)['identificacion'] ?? '').trim();
+          if (identificacion !== RTN_CON_SUCURSALES) {
+            return json({
+              error: true,
+              mensaje: `No se encontró un cliente con la identificación ${identificacion}`,
+              data: [],
+            });
+          }
+          const { padre, sucursales } = GRUPO_CRUZ;
+          return json({
+            error: false,
+            mensaje: '',
+            data: [
+              registroCliente(padre),
+              ...sucursales.map(({ taller, visitada }) =>
+                registroCliente(taller, {
+                  es_cliente_hijo: true,
+                  es_cliente_hijo_visitado: visitada,
+                  cliente_padre_permite_contacto_experto_multiple: !visitada,
+                }),
+              ),
+            ],
+          });
+        },
+      },
+      {
+        servicio: 'principal',
+        verbo: 'POST',
+        ruta: 'api/taller/getTallerUpdate',
+        atender: (peticion) => {
+          const taller = TALLERES.find((t) => t.id_taller === Number(campos(peticion)['id_taller']));
+          return taller ? json(registroCliente(taller)) : noEncontrado();
+        },
+      },
+      {
+        servicio: 'principal',
+        verbo: 'POST',
+        ruta: 'api/taller/guardarCliente',
+        atender: (peticion) =>
+          conToken(peticion, () => {
+            const { cliente } = campos(peticion);
+            if (guardadoRechazado || typeof cliente !== 'object' || cliente === null) {
+              return json(false);
+            }
+            return json(true);
+          }),
+      },
+      {
+        servicio: 'principal',
+        verbo: 'POST',
+        ruta: 'api/taller/newTallerDireccion',
+        atender: (peticion) => {
+          const { latitud, longitud } = campos(peticion);
+          if (typeof latitud !== 'number' || typeof longitud !== 'number') {
+            return json({ direccion: '', ciudades: [], sucursales: [] });
+          }
+          return json(ubicacionDe(latitud, longitud));
+        },
+      },
+      {
+        servicio: 'principal',
+        verbo: 'POST',
+        ruta: 'api/taller/getTalleresVisitas',
+        // One visit within 500 m of the seeded device position, one far away on the coast.
+        atender: () => json([visita(TALLERES[1]), visita(TALLERES[2])]),
+      },
+      {
+        servicio: 'principal',
+        verbo: 'POST',
+        ruta: 'api/mecanicos/getMecanicosEntregaTarjetas',
+        atender: () => json([...entregas.values()]),
+      },
+      {
+        servicio: 'principal',
+        verbo: 'POST',
+        ruta: 'api/mecanicos/getMecanicosRealizaEntrega',
+        atender: (peticion) =>
+          conToken(peticion, () => {
+            const { id_entrega, firma } = campos(peticion);
+            const id = Number(id_entrega);
+            if (!entregas.has(id) || typeof firma !== 'string' || !firma) {
+              return json(false);
+            }
+            entregas.delete(id);
+            return json(true);
+          }),
+      },
+    ],
+  };
+}
+
+function campos(peticion: PeticionRecibida): Record<string, unknown> {
+  const cuerpo = peticion.cuerpo;
+  return typeof cuerpo === 'object' && cuerpo !== null ? (cuerpo as Record<string, unknown>) : {};
+}
+
+/** The operations that act for a user refuse a request without the user's token. */
+function conToken(peticion: PeticionRecibida, atender: () => Respuesta): Respuesta {
+  const { token } = campos(peticion);
+  return typeof token === 'string' && token ? atender() : { estado: 401, texto: 'Sesión no válida' };
+}
+
+function noEncontrado(): Respuesta {
+  return { estado: 404, texto: 'Taller no encontrado' };
 }
