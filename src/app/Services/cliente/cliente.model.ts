@@ -1,17 +1,8 @@
 import type { Imagen } from '../imagenes/imagen.model';
+import type { Contacto } from '../Mecanicos/contacto.model';
 import type { InformacionCliente } from './informacion-cliente.model';
 import type { Inventario } from './inventario.model';
 import type { Posiciones } from './posiciones.model';
-
-// Until the contact record has its own file: the fields the client record's readers touch.
-interface Contacto {
-  rtn_contacto: string;
-  nombre_completo: string;
-  identificacion_validada: boolean;
-  imagen_contacto: Imagen;
-  imagen_identificacion: Imagen;
-  [otro: string]: unknown;
-}
 
 /**
  * The working client record. Fields stay absent until a step writes them, in this order. A record
