@@ -23,6 +23,17 @@ export function falloDe(respuesta: HttpErrorResponse): FalloPeticion {
   };
 }
 
+/** A call that failed on the device before any answer (e.g. the store could not be read). */
+export function falloLocal(ruta: string, error: unknown): FalloPeticion {
+  return {
+    status: 0,
+    statusText: '',
+    url: ruta,
+    message: error instanceof Error ? error.message : String(error),
+    error: null,
+  };
+}
+
 function cuerpoDe(error: unknown): unknown {
   if (error instanceof ProgressEvent || error instanceof Error) {
     return null;

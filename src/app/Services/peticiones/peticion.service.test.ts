@@ -102,4 +102,19 @@ describe('PeticionService', () => {
       expect(alerta.message).not.toContain(AJUSTES_PRUEBA.autorizacion);
     },
   );
+
+  it('a store that cannot be read fails the call with the neutral value and closes the overlay', async () => {
+    vi.spyOn(TestBed.inject(AlmacenamientoService), 'leer').mockRejectedValue(
+      new Error('almacén no disponible'),
+    );
+    const resultado = await servicio.solicitar(
+      { ruta: 'api/taller/t', conToken: true, carga: 'Cargando' },
+      { neutro: false, alerta: () => ['Error', 'Envío de datos', 'Servicio no disponible'] },
+    );
+    expect(resultado).toBe(false);
+    expect(cargas.abiertas).toEqual([]);
+    expect(alertas.mostradas).toEqual([
+      { header: 'Error', subHeader: 'Envío de datos', message: 'Servicio no disponible' },
+    ]);
+  });
 });

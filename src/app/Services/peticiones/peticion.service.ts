@@ -6,7 +6,7 @@ import { Header, WEB_SCRAPING_SERVICE, WEB_SERVICE } from '../../Configuration/c
 import { AlmacenamientoService } from '../almacenamiento/almacenamiento.service';
 import { AlertaService } from '../avisos/alerta.service';
 import { CargaService } from '../avisos/carga.service';
-import { FalloPeticion, falloDe } from './fallo-peticion';
+import { FalloPeticion, falloDe, falloLocal } from './fallo-peticion';
 
 export type Verbo = 'GET' | 'POST' | 'PATCH';
 
@@ -78,8 +78,8 @@ export class PeticionService {
   private async enviarSinCarga<T>(peticion: Peticion): Promise<Resultado<T>> {
     const verbo = peticion.verbo ?? 'POST';
     const headers = peticion.conCabeceras === false ? undefined : new HttpHeaders({ ...Header });
-    const cuerpo = verbo === 'GET' ? undefined : await this.cuerpo(peticion);
     try {
+      const cuerpo = verbo === 'GET' ? undefined : await this.cuerpo(peticion);
       const valor = await firstValueFrom(
         this.http.request<T>(verbo, direccion(peticion.ruta), {
           body: cuerpo,
@@ -90,10 +90,11 @@ export class PeticionService {
       );
       return { ok: true, valor };
     } catch (error) {
-      if (error instanceof HttpErrorResponse) {
-        return { ok: false, fallo: falloDe(error) };
-      }
-      throw error;
+      // A store that cannot be read fails the call like a request that never left.
+      return {
+        ok: false,
+        fallo: error instanceof HttpErrorResponse ? falloDe(error) : falloLocal(peticion.ruta, error),
+      };
     }
   }
 
