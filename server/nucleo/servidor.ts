@@ -190,7 +190,9 @@ function sinAutorizacion(entrada: IncomingMessage): Record<string, string> {
 function responder(salida: ServerResponse, respuesta: Respuesta): void {
   const estado = respuesta.estado ?? 200;
   if (respuesta.texto !== undefined) {
-    salida.writeHead(estado, { 'Content-Type': 'text/plain; charset=utf-8' }).end(respuesta.texto);
+    salida
+      .writeHead(estado, { 'Content-Type': respuesta.tipo ?? 'text/plain; charset=utf-8' })
+      .end(respuesta.texto);
     return;
   }
   salida

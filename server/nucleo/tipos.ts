@@ -28,6 +28,8 @@ export interface Respuesta {
   readonly estado?: number;
   readonly cuerpo?: unknown;
   readonly texto?: string;
+  /** Content type of `texto`; plain text unless given. */
+  readonly tipo?: string;
 }
 
 export interface Ruta {
