@@ -1,5 +1,98 @@
-import type { Area } from '../nucleo/tipos';
+import { json, type Area, type PeticionRecibida, type Respuesta, type Ruta } from '../nucleo/tipos';
+import { CAPTCHA_BASE64, CON_CAPTCHA, SIN_CAPTCHA, TEXTO_CAPTCHA } from './sar/registros';
 
+// The open captcha request gives up after this long, as the real service's scraper would.
+const ESPERA_CAPTCHA_MS = 120_000;
+
+type Espera = (respuesta: Respuesta) => void;
+
+/**
+ * The tax-office look-up service. Some numbers are answered at once; for the others the answer is ok
+ * with no record, and the app starts the captcha: "iniciar-captcha-por-identificacion" stays open,
+ * "captcha-por-identificacion" gives the picture while it is pending, and a right answer sent by PATCH
+ * "actualizar-captcha" makes the open request answer. A wrong answer is refused (the PATCH answers ok
+ * false) and the same captcha stays pending, so the user may try again with the picture on screen.
+ * The app calls these without headers, but for the name look-up, which it also sends with them.
+ */
 export function crearAreaSar(): Area {
-  return { nombre: 'sar', rutas: [] };
+  const pendientes = new Map<string, Espera[]>();
+
+  const sar = (verbo: Ruta['verbo'], operacion: string, atender: Ruta['atender']): Ruta => ({
+    servicio: 'sar',
+    verbo,
+    ruta: `consultas-sar/${operacion}`,
+    sinCabeceras: true,
+    atender,
+  });
+
+  const esperarCaptcha = (identificacion: string): Promise<Respuesta> =>
+    new Promise((responder) => {
+      const esperas = pendientes.get(identificacion) ?? [];
+      pendientes.set(identificacion, [...esperas, responder]);
+      setTimeout(() => {
+        const restantes = (pendientes.get(identificacion) ?? []).filter((e) => e !== responder);
+        if (restantes.length) {
+          pendientes.set(identificacion, restantes);
+        } else {
+          pendientes.delete(identificacion);
+        }
+        responder(json(respuesta(false, 'Tiempo de espera del captcha agotado')));
+      }, ESPERA_CAPTCHA_MS).unref();
+    });
+
+  return {
+    nombre: 'sar',
+    rutas: [
+      sar('GET', 'nombre-por-identificacion', (peticion) => {
+        const identificacion = identificacionDe(peticion);
+        if (identificacion === undefined) {
+          return json(respuesta(false, 'Identificación no válida'));
+        }
+        const registro = SIN_CAPTCHA.get(identificacion);
+        return json(respuesta(true, registro ? 'Datos encontrados' : 'Se requiere captcha', registro));
+      }),
+      sar('GET', 'iniciar-captcha-por-identificacion', (peticion) => {
+        const identificacion = identificacionDe(peticion);
+        if (identificacion === undefined) {
+          return json(respuesta(false, 'Identificación no válida'));
+        }
+        return esperarCaptcha(identificacion);
+      }),
+      sar('GET', 'captcha-por-identificacion', (peticion) => {
+        const identificacion = identificacionDe(peticion);
+        if (identificacion === undefined || !pendientes.has(identificacion)) {
+          return { estado: 404, texto: 'No hay captcha pendiente' };
+        }
+        return json({ rtn: identificacion, captchaBase64: CAPTCHA_BASE64 });
+      }),
+      sar('PATCH', 'actualizar-captcha', (peticion) => {
+        const { identificacion, captcha } = (peticion.cuerpo ?? {}) as Record<string, unknown>;
+        const esperas = typeof identificacion === 'string' ? pendientes.get(identificacion) : undefined;
+        if (!esperas) {
+          return { estado: 404, texto: 'No hay captcha pendiente' };
+        }
+        if (captcha !== TEXTO_CAPTCHA) {
+          return json({ ok: false, detalleResultado: 'Captcha incorrecto' });
+        }
+        pendientes.delete(identificacion as string);
+        const registro =
+          SIN_CAPTCHA.get(identificacion as string) ?? CON_CAPTCHA.get(identificacion as string);
+        const final = registro
+          ? respuesta(true, 'Datos encontrados', registro)
+          : respuesta(false, 'No se encontraron datos para la identificación');
+        esperas.forEach((responder) => responder(json(final)));
+        return json({ ok: true, detalleResultado: 'Captcha aceptado' });
+      }),
+    ],
+  };
+}
+
+/** The identification of the query when it is an RTN or a DNI number. */
+function identificacionDe(peticion: PeticionRecibida): string | undefined {
+  const identificacion = peticion.consulta['identificacionCliente'] ?? '';
+  return /^\d{13,14}$/.test(identificacion) ? identificacion : undefined;
+}
+
+function respuesta(ok: boolean, detalleResultado: string, registro?: unknown) {
+  return { ok, detalleResultado, datosSar: registro ? [registro] : [] };
 }
