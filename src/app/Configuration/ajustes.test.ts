@@ -141,13 +141,11 @@ describe('validarAjustes', () => {
     expect(rechazo(con(cambios))).toContain(mensaje);
   });
 
-  // Known fault: the host check compares the text with the address's origin, which keeps a port that is
-  // not the default one and lower-cases the host. Drop `.fails` once the check looks at the parts.
-  it.fails('refuses a host with a port of its own', () => {
+  it('refuses a host with a port of its own', () => {
     expect(rechazo(con({ servidor: 'https://backend.prueba:8443' }))).toContain('sin puerto ni ruta');
   });
 
-  it.fails('accepts a host written with capitals', () => {
+  it('accepts a host written with capitals', () => {
     expect(validarAjustes(con({ servidor: 'https://Backend.Prueba' })).servidor).toBe(
       'https://backend.prueba',
     );

@@ -32,7 +32,17 @@ export function validarAjustes(valor: unknown): Ajustes {
 
   const servidor = texto('servidor');
   const origen = direccionSegura(servidor, 'servidor');
-  if (origen.origin !== servidor.replace(/\/$/, '')) {
+  // The URL parser drops a default port written out, so the text itself is looked at too.
+  const puertoEscrito = /:\d*\/?$/.test(servidor.replace(/^[a-z]+:\/\//i, ''));
+  if (
+    puertoEscrito ||
+    origen.port ||
+    origen.username ||
+    origen.password ||
+    origen.search ||
+    origen.hash ||
+    origen.pathname !== '/'
+  ) {
     throw new AjustesInvalidosError('"servidor" debe ser solo esquema y host, sin puerto ni ruta');
   }
   const autorizacion = texto('autorizacion');
@@ -48,7 +58,7 @@ export function validarAjustes(valor: unknown): Ajustes {
   if (!['{z}', '{x}', '{y}'].every((marca) => teselas.includes(marca))) {
     throw new AjustesInvalidosError('"teselas" debe contener {z}, {x} y {y}');
   }
-  return { servidor: origen.origin, autorizacion, secretoHuella, teselas };
+  return { servidor: `${origen.protocol}//${origen.hostname}`, autorizacion, secretoHuella, teselas };
 }
 
 /** https everywhere; plain http only towards this machine, where the local back end runs. */

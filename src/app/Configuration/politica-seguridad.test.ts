@@ -50,6 +50,14 @@ describe('politicaSeguridad', () => {
       ['https://mapas.prueba:8080', principal],
       [principal, sar],
     ],
+    [
+      'tiles spread over {s} sub-domains',
+      { teselas: 'https://{s}.tile.prueba/{z}/{x}/{y}.png' },
+      WEB_SERVICE_PRUEBA,
+      WEB_SCRAPING_SERVICE_PRUEBA,
+      ['https://*.tile.prueba', principal],
+      [principal, sar],
+    ],
   ])('takes its origins from the settings: %s', (_caso, cambios, base, baseSar, imagenes, conexiones) => {
     const politica = directivas(politicaSeguridad({ ...AJUSTES_PRUEBA, ...cambios }, base, baseSar));
     expect(new Set(politica.get('img-src'))).toEqual(new Set(["'self'", 'data:', 'blob:', ...imagenes]));

@@ -6,7 +6,7 @@ import { Ajustes } from './ajustes';
  * Browsers enforce every policy present, so this one narrows the static one and never widens it.
  */
 export function politicaSeguridad(ajustes: Ajustes, principal: string, sar: string): string {
-  const teselas = new URL(ajustes.teselas.replace(/\{[a-z]\}/g, '0')).origin;
+  const teselas = origenTeselas(ajustes.teselas);
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -24,6 +24,12 @@ export function aplicarPoliticaSeguridad(politica: string, documento: Document =
   meta.httpEquiv = 'Content-Security-Policy';
   meta.content = politica;
   documento.head.appendChild(meta);
+}
+
+/** A tile address with a {s} sub-domain is served from several hosts: the policy names them all. */
+function origenTeselas(plantilla: string): string {
+  const url = new URL(plantilla.replace('{s}', 'subdominio').replace(/\{[a-z]\}/g, '0'));
+  return url.origin.replace('//subdominio.', '//*.');
 }
 
 function origen(base: string): string {

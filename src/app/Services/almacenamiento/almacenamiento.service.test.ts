@@ -52,9 +52,7 @@ describe('AlmacenamientoService', () => {
     await expect(almacen.leer('cliente')).resolves.toBeNull();
   });
 
-  // Known fault: the store's driver hands an empty stored text back as '' instead of parsing it, so it
-  // reads as a record. Drop `.fails` once `leer` turns it into null.
-  it.fails('reads an empty stored text as null', async () => {
+  it('reads an empty stored text as null', async () => {
     localStorage.setItem(claveLocal('cliente'), '');
     await expect(almacen.leer('cliente')).resolves.toBeNull();
   });

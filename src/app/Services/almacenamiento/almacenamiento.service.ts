@@ -13,7 +13,9 @@ export class AlmacenamientoService {
   async leer<T>(clave: string): Promise<T | null> {
     const almacen = await this.almacen;
     try {
-      return ((await almacen.get(clave)) as T | undefined) ?? null;
+      // Records are objects or lists; an empty text is what a broken write leaves behind.
+      const valor = (await almacen.get(clave)) as T | '' | undefined;
+      return valor === '' || valor === undefined ? null : valor;
     } catch {
       return null;
     }
