@@ -7,20 +7,35 @@ const REGISTROS = 'registros';
 const LLAVES = 'llaves';
 const LLAVE = 'principal';
 
+const ALMACENES = [REGISTROS, LLAVES];
+
+function abrirBase(version?: number): Promise<IDBDatabase> {
+  return new Promise((resolver, rechazar) => {
+    const apertura = indexedDB.open(BASE, version);
+    apertura.onupgradeneeded = () => {
+      for (const nombre of ALMACENES) {
+        if (!apertura.result.objectStoreNames.contains(nombre)) {
+          apertura.result.createObjectStore(nombre);
+        }
+      }
+    };
+    apertura.onsuccess = () => {
+      const base = apertura.result;
+      if (ALMACENES.every((nombre) => base.objectStoreNames.contains(nombre))) {
+        resolver(base);
+        return;
+      }
+      // An open without a version (a look from outside the app) creates the database empty.
+      base.close();
+      resolver(abrirBase(base.version + 1));
+    };
+    apertura.onerror = () => rechazar(errorDePlataforma(apertura.error));
+  });
+}
+
 /** IndexedDB keeps a CryptoKey object as it is, so the key never leaves the browser as bytes. */
 export class DepositoIndexedDb implements DepositoProtegido {
-  private readonly abrir = unaVez(
-    () =>
-      new Promise<IDBDatabase>((resolver, rechazar) => {
-        const apertura = indexedDB.open(BASE, 1);
-        apertura.onupgradeneeded = () => {
-          apertura.result.createObjectStore(REGISTROS);
-          apertura.result.createObjectStore(LLAVES);
-        };
-        apertura.onsuccess = () => resolver(apertura.result);
-        apertura.onerror = () => rechazar(errorDePlataforma(apertura.error));
-      }),
-  );
+  private readonly abrir = unaVez(() => abrirBase());
 
   leerLlave(): Promise<CryptoKey | undefined> {
     return this.pedir(LLAVES, 'readonly', (almacen) => almacen.get(LLAVE));
