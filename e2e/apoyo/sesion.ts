@@ -13,8 +13,8 @@ export const USUARIO_SIN_PERMISOS: UsuarioMuestra = USUARIOS_MUESTRA[1];
 /** The sign-in screen's two fields and its button. */
 export function pantallaLogin(page: Page) {
   return {
-    usuario: page.getByPlaceholder('Usuario', { exact: true }),
-    clave: page.getByPlaceholder('Contraseña', { exact: true }),
+    usuario: page.locator('app-login input[placeholder="Usuario"]'),
+    clave: page.locator('app-login input[placeholder="Contraseña"]'),
     acceder: page.getByRole('button', { name: 'Acceder' }),
   };
 }
@@ -28,4 +28,32 @@ export async function iniciarSesion(page: Page, usuario: UsuarioMuestra = USUARI
   await expect(login.usuario).toHaveValue(usuario.usuario);
   await login.acceder.click();
   await expect(page).toHaveURL(/#\/home$/);
+}
+
+/** The alert on top, as the user sees it. */
+export function alertaVisible(page: Page) {
+  const raiz = page.locator('ion-alert').last();
+  return {
+    raiz,
+    header: raiz.locator('.alert-title'),
+    subHeader: raiz.locator('.alert-sub-title'),
+    message: raiz.locator('.alert-message'),
+    boton: (texto: string) => raiz.getByRole('button', { name: texto, exact: true }),
+  };
+}
+
+/** The records of the key-value store "talleres", parsed, by key. */
+export async function registrosTalleres(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const registros: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const clave = localStorage.key(i) ?? '';
+      if (clave.startsWith('talleres/_ionickv/')) {
+        registros[clave.slice('talleres/_ionickv/'.length)] = JSON.parse(
+          localStorage.getItem(clave) ?? 'null',
+        );
+      }
+    }
+    return registros;
+  });
 }

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
-import { IonInput, NavController } from '@ionic/angular/lazy';
+import { IonInput, NavController, ViewDidEnter } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, fingerPrint } from 'ionicons/icons';
 
@@ -10,6 +10,7 @@ import { PosicionService } from '../../Nativo/posicion/posicion.service';
 import { LoginService } from '../../Services/Login/login.service';
 import { DatosLogin, Sesion } from '../../Services/Login/login.models';
 import { AvisoService } from '../../Services/avisos/aviso.service';
+import { FocoPagina } from './foco-pagina';
 
 addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline, 'finger-print': fingerPrint });
 
@@ -28,7 +29,7 @@ const AUTENTICACION_NO_VALIDA = [
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage implements OnInit, AfterViewInit {
+export class LoginPage implements OnInit, AfterViewInit, ViewDidEnter {
   private readonly login = inject(LoginService);
   private readonly huella = inject(HuellaService);
   private readonly orientacion = inject(OrientacionService);
@@ -38,6 +39,7 @@ export class LoginPage implements OnInit, AfterViewInit {
 
   @ViewChild('campoUsuario') campoUsuario?: IonInput;
   @ViewChild('campoClave') campoClave?: IonInput;
+  private readonly foco = new FocoPagina();
 
   readonly version = this.login.version;
   /** No control changes it: a password sign-in is always remembered. */
@@ -60,11 +62,15 @@ export class LoginPage implements OnInit, AfterViewInit {
     await this.setOrientacion();
     await this.verificarLectorHuellaDisponible();
     this.obtenerLocalizacion();
-    await this.enfocar(this.campoUsuario);
+    void this.foco.enfocar(this.campoUsuario);
   }
 
   ngAfterViewInit(): void {
-    void this.enfocar(this.campoUsuario);
+    void this.foco.enfocar(this.campoUsuario);
+  }
+
+  ionViewDidEnter(): void {
+    this.foco.mostrada();
   }
 
   async evaluarInicioSesion(): Promise<void> {
@@ -111,7 +117,7 @@ export class LoginPage implements OnInit, AfterViewInit {
 
   enter(campo: 'usuario' | 'clave'): void {
     if (campo === 'usuario') {
-      void this.enfocar(this.campoClave);
+      void this.foco.enfocar(this.campoClave);
     } else {
       void this.acceder();
     }
@@ -222,9 +228,5 @@ export class LoginPage implements OnInit, AfterViewInit {
   /** As the root, so that the next visit to 'login' builds a fresh screen that runs its entry again. */
   private async abrirHome(): Promise<void> {
     await this.nav.navigateRoot('/home');
-  }
-
-  private async enfocar(campo: IonInput | undefined): Promise<void> {
-    await campo?.setFocus().catch(() => undefined);
   }
 }

@@ -1,8 +1,9 @@
 import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
-import { IonInput, NavController } from '@ionic/angular/lazy';
+import { IonInput, NavController, ViewDidEnter } from '@ionic/angular/lazy';
 
 import { OrientacionService } from '../../../Nativo/orientacion/orientacion.service';
 import { LoginService } from '../../../Services/Login/login.service';
+import { FocoPagina } from '../../login/foco-pagina';
 
 const LARGO_NUMERO = 8;
 
@@ -13,22 +14,27 @@ const LARGO_NUMERO = 8;
   styleUrls: ['../recovery.scss'],
   standalone: false,
 })
-export class TelPage implements OnInit, AfterViewInit {
+export class TelPage implements OnInit, AfterViewInit, ViewDidEnter {
   private readonly login = inject(LoginService);
   private readonly orientacion = inject(OrientacionService);
   private readonly nav = inject(NavController);
 
   @ViewChild('campoNumero', { static: true }) campoNumero?: IonInput;
+  private readonly foco = new FocoPagina();
 
   telefono = '';
 
   ngOnInit(): void {
-    void this.enfocar();
+    void this.foco.enfocar(this.campoNumero);
     void this.setOrientacion();
   }
 
   ngAfterViewInit(): void {
-    void this.enfocar();
+    void this.foco.enfocar(this.campoNumero);
+  }
+
+  ionViewDidEnter(): void {
+    this.foco.mostrada();
   }
 
   async setOrientacion(): Promise<void> {
@@ -66,9 +72,5 @@ export class TelPage implements OnInit, AfterViewInit {
 
   async mostrarAlertaError(header: string, subHeader: string, message: string): Promise<void> {
     await this.login.mostrarAlertaError(header, subHeader, message);
-  }
-
-  private async enfocar(): Promise<void> {
-    await this.campoNumero?.setFocus().catch(() => undefined);
   }
 }
