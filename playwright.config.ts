@@ -32,6 +32,7 @@ const CONSTRUIR =
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: HOST === '127.0.0.1' ? 'test-results' : `test-results/${HOST}`,
   // One stand-in back end on fixed ports serves every test, so tests run one after another.
   workers: 1,
   fullyParallel: false,
