@@ -164,6 +164,10 @@ test.describe('Home menu', () => {
         if (como === 'Si') {
           await expect(page).toHaveURL(/#\/maps$/);
           expect(await registroLocal(page, 'cliente')).toEqual(CLIENTE_A_MEDIAS);
+        } else if (como === 'a tap beside the question') {
+          await expect(alerta(page)).toHaveCount(0);
+          await expect(page).toHaveURL(/#\/home$/);
+          expect(await registroLocal(page, 'cliente')).toEqual(CLIENTE_A_MEDIAS);
         } else {
           await expect(page).toHaveURL(/#\/taller\/lista-talleres-cercanos$/);
           await expect.poll(() => registroLocal(page, 'cliente')).toBeNull();

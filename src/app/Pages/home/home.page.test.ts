@@ -305,7 +305,17 @@ describe('HomePage', () => {
       expect(dataCliente.setcliente).not.toHaveBeenCalled();
     });
 
-    it.each(['cancel', 'backdrop'])(
+    it('a tap beside the question keeps the record and stays on home', async () => {
+      await almacen.guardar('cliente', { posiciones: {} });
+      alertas.respuesta = 'backdrop';
+      await crear();
+      await pagina.crearNuevo();
+      expect(guardado('cliente')).not.toBeNull();
+      expect(dataCliente.setcliente).not.toHaveBeenCalled();
+      expect(navegaciones).toEqual([]);
+    });
+
+    it.each(['cancel'])(
       'closing with %s drops the record and opens the nearby list without asking the back end',
       async (rol) => {
         await almacen.guardar('cliente', { posiciones: {} });

@@ -168,8 +168,8 @@ export class HomePage {
         { text: 'Si', role: 'confirm' },
       ],
     });
-    // The alert facility treats a tap beside it like its cancel button, so it counts as "No".
-    if (rol === 'cancel' || rol === 'backdrop') {
+    // A tap beside the question only closes it: a stray touch must not throw the unfinished client away.
+    if (rol === 'cancel') {
       await this.almacenamiento.eliminar('cliente');
       await this.almacenamiento.eliminar('lista_mecanicos');
       void this.dataCliente.setcliente(null).catch(() => undefined);
