@@ -1,6 +1,10 @@
-import { Injectable } from '@angular/core';
+import { ChangeDetectorRef, EnvironmentProviders, Injectable, Provider } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/lazy';
 
 import { AlmacenProtegidoService } from '../app/Nativo/almacen-protegido/almacen-protegido.service';
+import { OrientacionService } from '../app/Nativo/orientacion/orientacion.service';
+import { proveedoresServicios } from './proveedores';
 
 /** The protected store in memory; `operaciones` lists every write and removal in order. */
 @Injectable()
@@ -21,4 +25,19 @@ export class AlmacenProtegidoFalso extends AlmacenProtegidoService {
     this.operaciones.push(`eliminar ${clave}`);
     this.registros.delete(clave);
   }
+}
+
+/** What the sign-in and recovery screens need around them in a unit test, with recorded moves. */
+export function proveedoresPantallasSesion(): (Provider | EnvironmentProviders)[] {
+  return [
+    ...proveedoresServicios(),
+    provideRouter([]),
+    { provide: AlmacenProtegidoService, useClass: AlmacenProtegidoFalso },
+    { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateForward: vi.fn() } },
+    {
+      provide: OrientacionService,
+      useValue: { bloquearVertical: vi.fn().mockRejectedValue(new Error('sin bloqueo')) },
+    },
+    { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } },
+  ];
 }
