@@ -96,6 +96,7 @@ test.describe('Sign-in screen', () => {
     await login.clave.fill(USUARIO_COMPLETO.clave);
     await login.acceder.click();
     await expect(page).toHaveURL(/#\/home$/);
+    await expect(page.locator('app-home')).toContainText(USUARIO_COMPLETO.nombre);
     const [peticion] = await backend.registro(LOGIN);
     expect(peticion.cuerpo).toEqual({
       user: 'asesor.completo',

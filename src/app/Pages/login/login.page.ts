@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { IonInput, NavController, ViewDidEnter } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, fingerPrint } from 'ionicons/icons';
@@ -27,6 +27,7 @@ const AUTENTICACION_NO_VALIDA = [
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class LoginPage implements OnInit, AfterViewInit, ViewDidEnter {
