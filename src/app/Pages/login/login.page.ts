@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { IonInput, NavController, ViewDidEnter } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, fingerPrint } from 'ionicons/icons';
+import { fingerPrint } from 'ionicons/icons';
 
 import { ajustesVigentes } from '../../Configuration/configuracion';
 import { HuellaService } from '../../Nativo/huella/huella.service';
@@ -11,11 +11,9 @@ import { LoginService } from '../../Services/Login/login.service';
 import { DatosLogin, Sesion } from '../../Services/Login/login.models';
 import { AvisoService } from '../../Services/avisos/aviso.service';
 import { FocoPagina } from './foco-pagina';
+import { OjoClave } from './ojo-clave';
 
-addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline, 'finger-print': fingerPrint });
-
-export const OJO_TACHADO = 'eye-off-outline';
-export const OJO_ABIERTO = 'eye-outline';
+addIcons({ 'finger-print': fingerPrint });
 
 const AUTENTICACION_NO_VALIDA = [
   'Error',
@@ -41,20 +39,25 @@ export class LoginPage implements OnInit, AfterViewInit, ViewDidEnter {
   @ViewChild('campoUsuario') campoUsuario?: IonInput;
   @ViewChild('campoClave') campoClave?: IonInput;
   private readonly foco = new FocoPagina();
+  private readonly ojo = new OjoClave();
 
   readonly version = this.login.version;
   /** No control changes it: a password sign-in is always remembered. */
   readonly recordarme = true;
   puedeIniciarSesionConHuella = false;
   lectorHuellaEstaDisponible = false;
-  showIcon = OJO_TACHADO;
   latitud: number | undefined;
   lognitud: number | undefined;
   usuario = '';
   clave = '';
 
+  /** The icon of the show/hide toggle. */
+  get showIcon(): string {
+    return this.ojo.icono;
+  }
+
   get tipoClave(): 'password' | 'text' {
-    return this.showIcon === OJO_TACHADO ? 'password' : 'text';
+    return this.ojo.tipo;
   }
 
   /** The entry steps run once per screen, not on each return to it. */
@@ -113,7 +116,7 @@ export class LoginPage implements OnInit, AfterViewInit, ViewDidEnter {
   }
 
   showPassword(): void {
-    this.showIcon = this.showIcon === OJO_TACHADO ? OJO_ABIERTO : OJO_TACHADO;
+    this.ojo.alternar();
   }
 
   enter(campo: 'usuario' | 'clave'): void {

@@ -1,19 +1,14 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonInput, NavController } from '@ionic/angular/lazy';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 import { OrientacionService } from '../../../Nativo/orientacion/orientacion.service';
 import { CodigoRecuperacion } from '../../../Services/Login/login.models';
 import { LoginService } from '../../../Services/Login/login.service';
 import { AlmacenamientoService } from '../../../Services/almacenamiento/almacenamiento.service';
 import { CargaService } from '../../../Services/avisos/carga.service';
+import { OjoClave } from '../../login/ojo-clave';
 import { coincideCodigo } from './comparar-codigo';
 
-addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
-
-const OJO_TACHADO = 'eye-off-outline';
-const OJO_ABIERTO = 'eye-outline';
 const LARGO_CODIGO = 4;
 const INTERVALO_REVISION_MS = 250;
 const DURACION_VALIDANDO_MS = 1500;
@@ -40,8 +35,8 @@ export class PasswordPage implements OnInit, OnDestroy {
   codigo = '';
   mostrarBotonSiguiente = false;
   codigoValido = false;
-  showIcon = OJO_TACHADO;
-  showRepetIcon = OJO_TACHADO;
+  readonly ojoNueva = new OjoClave();
+  readonly ojoRepetir = new OjoClave();
   new_password = '';
   rep_password = '';
   private revision: ReturnType<typeof setInterval> | undefined;
@@ -57,8 +52,12 @@ export class PasswordPage implements OnInit, OnDestroy {
     clearInterval(this.revision);
   }
 
-  tipo(icono: string): 'password' | 'text' {
-    return icono === OJO_TACHADO ? 'password' : 'text';
+  get showIcon(): string {
+    return this.ojoNueva.icono;
+  }
+
+  get showRepetIcon(): string {
+    return this.ojoRepetir.icono;
   }
 
   keyCodigo(evento: KeyboardEvent): void {
@@ -95,11 +94,11 @@ export class PasswordPage implements OnInit, OnDestroy {
   }
 
   showPassword(): void {
-    this.showIcon = alternar(this.showIcon);
+    this.ojoNueva.alternar();
   }
 
   showPasswordRepetir(): void {
-    this.showRepetIcon = alternar(this.showRepetIcon);
+    this.ojoRepetir.alternar();
   }
 
   enterContrasenias(evento: KeyboardEvent, campo: 'nueva' | 'repetir'): void {
@@ -153,8 +152,4 @@ export class PasswordPage implements OnInit, OnDestroy {
   async mostrarAlertaError(header: string, subHeader: string, message: string): Promise<void> {
     await this.login.mostrarAlertaError(header, subHeader, message);
   }
-}
-
-function alternar(icono: string): string {
-  return icono === OJO_TACHADO ? OJO_ABIERTO : OJO_TACHADO;
 }
