@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlmacenProtegidoService } from '../../Nativo/almacen-protegido/almacen-protegido.service';
 import { AlmacenamientoService } from '../almacenamiento/almacenamiento.service';
 import { CargaService } from '../avisos/carga.service';
+import { alertaDetallada, alertaServicioNoDisponible } from '../peticiones/alertas-comunes';
 import { FalloPeticion, mensajeDetallado, textoCuerpo } from '../peticiones/fallo-peticion';
 import { PeticionService, Resultado, direccion } from '../peticiones/peticion.service';
 import { CodigoRecuperacion, DatosLogin, Pais, Sesion } from './login.models';
@@ -51,7 +52,7 @@ export class LoginService {
       this.ingresar(usuario, clave, recordarme, latitud, longitud),
     );
     if (!resultado.ok) {
-      await this.peticiones.mostrarAlertaError('Error', 'Envío de datos', mensajeDetallado(resultado.fallo));
+      await this.peticiones.mostrarAlertaError(...alertaDetallada(resultado.fallo));
       return undefined;
     }
     return resultado.valor;
@@ -77,7 +78,7 @@ export class LoginService {
       carga: 'Validando número',
     });
     if (!resultado.ok || resultado.valor === null) {
-      await this.peticiones.mostrarAlertaError('Error', 'Envío de datos', 'Servicio no disponible');
+      await this.peticiones.mostrarAlertaError(...alertaServicioNoDisponible());
       return false;
     }
     if (resultado.valor.estado !== true) {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AlmacenamientoService } from '../almacenamiento/almacenamiento.service';
-import { alertaDetallada } from '../mensajes/alerta-detallada';
+import { alertaDetallada } from '../peticiones/alertas-comunes';
 import { PeticionService } from '../peticiones/peticion.service';
 import type {
   ContactoEncontrado,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { PeticionService } from '../peticiones/peticion.service';
-import { alertaDetallada } from './alerta-detallada';
+import { alertaDetallada } from '../peticiones/alertas-comunes';
 import type { CodigoConfirmacion } from './codigo-confirmacion.model';
 
 /** The SMS text the back end sends before the code. */
