@@ -1,4 +1,5 @@
 import { expect, test } from './apoyo/pruebas';
+import { iniciarSesion } from './apoyo/sesion';
 
 test.describe('Start-up', () => {
   test('a missing settings file stops the start with its message', async ({ page }) => {
@@ -15,5 +16,26 @@ test.describe('Start-up', () => {
     });
     await page.goto('/');
     await expect(page.getByRole('alert')).toContainText('"servidor" debe usar https');
+  });
+
+  test('the app signs in and shows home under its security policy without a single violation', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const vistas: string[] = [];
+      (window as unknown as { violaciones: string[] }).violaciones = vistas;
+      document.addEventListener('securitypolicyviolation', (evento) =>
+        vistas.push(`${evento.violatedDirective} ${evento.blockedURI}`),
+      );
+    });
+    await iniciarSesion(page);
+    await expect(page.getByText('NUEVO CLIENTE')).toBeVisible();
+    const politicas = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .evaluateAll((metas) => metas.map((meta) => meta.getAttribute('content') ?? ''));
+    expect(politicas.some((politica) => politica.includes('connect-src'))).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { violaciones: string[] }).violaciones)).toEqual(
+      [],
+    );
   });
 });

@@ -26,7 +26,7 @@ describe('politicaSeguridad', () => {
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:', 'https://teselas.prueba', principal],
-      'connect-src': ["'self'", 'data:', principal, sar],
+      'connect-src': ["'self'", principal, sar],
       'font-src': ["'self'", 'data:'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
@@ -61,7 +61,7 @@ describe('politicaSeguridad', () => {
   ])('takes its origins from the settings: %s', (_caso, cambios, base, baseSar, imagenes, conexiones) => {
     const politica = directivas(politicaSeguridad({ ...AJUSTES_PRUEBA, ...cambios }, base, baseSar));
     expect(new Set(politica.get('img-src'))).toEqual(new Set(["'self'", 'data:', 'blob:', ...imagenes]));
-    expect(new Set(politica.get('connect-src'))).toEqual(new Set(["'self'", 'data:', ...conexiones]));
+    expect(new Set(politica.get('connect-src'))).toEqual(new Set(["'self'", ...conexiones]));
   });
 
   it('adds the policy to the page head beside the one already there', () => {

@@ -12,7 +12,7 @@ export function politicaSeguridad(ajustes: Ajustes, principal: string, sar: stri
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${teselas} ${origen(principal)}`,
-    `connect-src 'self' data: ${origen(principal)} ${origen(sar)}`,
+    `connect-src 'self' ${origen(principal)} ${origen(sar)}`,
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",
