@@ -1,5 +1,6 @@
 import { esperarPeticion } from '../../../testing/esperar-peticion';
-import { Banco, CABECERAS_FIJAS, FALLOS, prepararServicio } from '../../../testing/fallos-contactos';
+import { Banco, prepararServicio } from '../../../testing/banco-servicios';
+import { CABECERAS_FIJAS, FALLOS } from '../../../testing/contrato-http';
 import { AJUSTES_PRUEBA, WEB_SERVICE_PRUEBA } from '../../../testing/proveedores';
 import { GetCiudadesService } from './get-ciudades.service';
 

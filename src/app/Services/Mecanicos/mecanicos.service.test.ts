@@ -2,13 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { AlmacenamientoService } from '../almacenamiento/almacenamiento.service';
 import { esperarPeticion } from '../../../testing/esperar-peticion';
-import {
-  Banco,
-  CABECERAS_FIJAS,
-  FALLOS,
-  esperarMensajeDetallado,
-  prepararServicio,
-} from '../../../testing/fallos-contactos';
+import { Banco, esperarMensajeDetallado, prepararServicio } from '../../../testing/banco-servicios';
+import { CABECERAS_FIJAS, FALLOS } from '../../../testing/contrato-http';
 import { AJUSTES_PRUEBA, WEB_SERVICE_PRUEBA } from '../../../testing/proveedores';
 import { MecanicosService } from './mecanicos.service';
 

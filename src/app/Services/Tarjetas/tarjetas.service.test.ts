@@ -5,7 +5,7 @@ import { AlmacenamientoService } from '../almacenamiento/almacenamiento.service'
 import { AlertaService } from '../avisos/alerta.service';
 import { CargaService } from '../avisos/carga.service';
 import { AlertaFalsa, CargaFalsa } from '../../../testing/avisos-falsos';
-import { ALERTA_SENCILLA, FALLOS, esperarCabecerasFijas } from '../../../testing/contrato-http-talleres';
+import { ALERTA_SENCILLA, FALLOS, esperarCabecerasFijas } from '../../../testing/contrato-http';
 import { esperarPeticion } from '../../../testing/esperar-peticion';
 import { WEB_SERVICE_PRUEBA, proveedoresServicios } from '../../../testing/proveedores';
 import { TarjetasService } from './tarjetas.service';

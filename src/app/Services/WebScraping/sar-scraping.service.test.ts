@@ -1,7 +1,8 @@
 import { Observable } from 'rxjs';
 
 import { esperarPeticion } from '../../../testing/esperar-peticion';
-import { Banco, CABECERAS_FIJAS, FALLOS, prepararServicio, recoger } from '../../../testing/fallos-contactos';
+import { Banco, prepararServicio, recoger } from '../../../testing/banco-servicios';
+import { CABECERAS_FIJAS, FALLOS } from '../../../testing/contrato-http';
 import { AJUSTES_PRUEBA, WEB_SCRAPING_SERVICE_PRUEBA } from '../../../testing/proveedores';
 import { SarScrapingService } from './sar-scraping.service';
 import type { RegistroSar, RespuestaSar } from './sar.models';

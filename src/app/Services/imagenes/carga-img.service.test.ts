@@ -1,7 +1,8 @@
 import type { FotoLocal } from '../../Nativo/camara/camara.service';
 import { FalloSubida, OpcionesSubida, SubidaService } from '../../Nativo/subida/subida.service';
 import { esperarPeticion } from '../../../testing/esperar-peticion';
-import { Banco, CABECERAS_FIJAS, FALLOS, prepararServicio } from '../../../testing/fallos-contactos';
+import { Banco, prepararServicio } from '../../../testing/banco-servicios';
+import { CABECERAS_FIJAS, FALLOS } from '../../../testing/contrato-http';
 import { AJUSTES_PRUEBA, WEB_SERVICE_PRUEBA } from '../../../testing/proveedores';
 import { CargaImgService } from './carga-img.service';
 

@@ -1,11 +1,6 @@
 import { esperarPeticion } from '../../../testing/esperar-peticion';
-import {
-  Banco,
-  CABECERAS_FIJAS,
-  FALLOS,
-  esperarMensajeDetallado,
-  prepararServicio,
-} from '../../../testing/fallos-contactos';
+import { Banco, esperarMensajeDetallado, prepararServicio } from '../../../testing/banco-servicios';
+import { CABECERAS_FIJAS, FALLOS } from '../../../testing/contrato-http';
 import { WEB_SERVICE_PRUEBA } from '../../../testing/proveedores';
 import { CodigoConfirmacionService } from './codigo-confirmacion.service';
 

@@ -10,12 +10,7 @@ import type { Cliente } from '../cliente/cliente.model';
 import { DataClienteService } from '../cliente/data-cliente.service';
 import { nuevaInformacionCliente } from '../cliente/informacion-cliente.model';
 import { AlertaFalsa, CargaFalsa } from '../../../testing/avisos-falsos';
-import {
-  ALERTA_SENCILLA,
-  FALLOS,
-  esperarCabecerasFijas,
-  type FormaFallo,
-} from '../../../testing/contrato-http-talleres';
+import { ALERTA_SENCILLA, FALLOS, esperarCabecerasFijas, CUERPO_VACIO } from '../../../testing/contrato-http';
 import { esperarPeticion } from '../../../testing/esperar-peticion';
 import { AJUSTES_PRUEBA, WEB_SERVICE_PRUEBA, proveedoresServicios } from '../../../testing/proveedores';
 import { TalleresService } from './talleres.service';
@@ -169,14 +164,7 @@ describe('TalleresService', () => {
       expect(cargas.abiertas).toEqual([]);
     });
 
-    const silenciosos: FormaFallo[] = [
-      ...FALLOS,
-      {
-        nombre: 'an empty body',
-        provocar: (p) => p.flush(null, { status: 200, statusText: 'OK' }),
-        texto: '',
-      },
-    ];
+    const silenciosos = [...FALLOS, CUERPO_VACIO];
 
     it.each(silenciosos)('on $nombre resolves to no value without an alert', async (fallo) => {
       const resultado = servicio.getClientesHijosUpdate('08011999123456');
@@ -269,14 +257,7 @@ describe('TalleresService', () => {
       expect(cargas.abiertas).toEqual([]);
     });
 
-    const silenciosos: FormaFallo[] = [
-      ...FALLOS,
-      {
-        nombre: 'an empty body',
-        provocar: (p) => p.flush(null, { status: 200, statusText: 'OK' }),
-        texto: '',
-      },
-    ];
+    const silenciosos = [...FALLOS, CUERPO_VACIO];
 
     it.each(silenciosos)('on $nombre only closes the overlay', async (fallo) => {
       const anterior: Cliente = { contacto: null };

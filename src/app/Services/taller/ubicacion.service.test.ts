@@ -5,7 +5,7 @@ import { Coordenadas, PosicionService } from '../../Nativo/posicion/posicion.ser
 import { AlertaService } from '../avisos/alerta.service';
 import { CargaService } from '../avisos/carga.service';
 import { AlertaFalsa, CargaFalsa } from '../../../testing/avisos-falsos';
-import { FALLOS, esperarCabecerasFijas } from '../../../testing/contrato-http-talleres';
+import { FALLOS, esperarCabecerasFijas } from '../../../testing/contrato-http';
 import { esperarPeticion } from '../../../testing/esperar-peticion';
 import { AJUSTES_PRUEBA, WEB_SERVICE_PRUEBA, proveedoresServicios } from '../../../testing/proveedores';
 import { UbicacionService } from './ubicacion.service';

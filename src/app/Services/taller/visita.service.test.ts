@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertaService } from '../avisos/alerta.service';
 import { CargaService } from '../avisos/carga.service';
 import { AlertaFalsa, CargaFalsa } from '../../../testing/avisos-falsos';
-import { ALERTA_SENCILLA, FALLOS, esperarCabecerasFijas } from '../../../testing/contrato-http-talleres';
+import { ALERTA_SENCILLA, FALLOS, esperarCabecerasFijas } from '../../../testing/contrato-http';
 import { esperarPeticion } from '../../../testing/esperar-peticion';
 import { WEB_SERVICE_PRUEBA, proveedoresServicios } from '../../../testing/proveedores';
 import { VisitaService } from './visita.service';

@@ -1,58 +1,14 @@
 import { Type } from '@angular/core';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 
 import { AlertaService } from '../app/Services/avisos/alerta.service';
 import { CargaService } from '../app/Services/avisos/carga.service';
 import { AlertaFalsa, CargaFalsa } from './avisos-falsos';
+import type { FormaFallo } from './contrato-http';
 import { AJUSTES_PRUEBA, proveedoresServicios } from './proveedores';
-
-/** The fixed header set, in the order in which it goes out. */
-export const CABECERAS_FIJAS = [
-  'Authorization',
-  'Content-Type',
-  'Access-Control-Allow-Origin',
-  'Access-Control-Allow-Headers',
-  'Accept',
-];
-
-/** One way a request fails, and the status and body the failure record then carries. */
-export interface FormaDeFallo {
-  readonly nombre: string;
-  readonly provocar: (peticion: TestRequest) => void;
-  readonly status: number;
-  readonly cuerpo: unknown;
-}
-
-const NO_JSON = '<html>no es JSON</html>';
-
-export const FALLOS: readonly FormaDeFallo[] = [
-  {
-    nombre: 'an error status with a text body',
-    provocar: (p) => p.flush('Servicio caído', { status: 503, statusText: 'Service Unavailable' }),
-    status: 503,
-    cuerpo: 'Servicio caído',
-  },
-  {
-    nombre: 'a lost connection',
-    provocar: (p) => p.error(new ProgressEvent('error')),
-    status: 0,
-    cuerpo: null,
-  },
-  {
-    // What the browser's client reports for a 2xx answer whose text does not parse.
-    nombre: 'a body that is not JSON',
-    provocar: (p) =>
-      p.error({ error: new SyntaxError('Unexpected token <'), text: NO_JSON } as unknown as ProgressEvent, {
-        status: 200,
-        statusText: 'OK',
-      }),
-    status: 200,
-    cuerpo: NO_JSON,
-  },
-];
 
 export interface Banco<S> {
   readonly servicio: S;
@@ -76,7 +32,7 @@ export function prepararServicio<S>(
 }
 
 /** Checks the detailed failure message: the plain text, a line feed, the record, and no credential. */
-export function esperarMensajeDetallado(mensaje: string, forma: FormaDeFallo): void {
+export function esperarMensajeDetallado(mensaje: string, forma: FormaFallo): void {
   const [primera, registro, ...resto] = mensaje.split('\n');
   expect(primera).toBe('Servicio no disponible');
   expect(resto).toEqual([]);
