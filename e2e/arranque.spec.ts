@@ -18,7 +18,7 @@ test.describe('Start-up', () => {
     await expect(page.getByRole('alert')).toContainText('"servidor" debe usar https');
   });
 
-  test('the app signs in and shows home under its security policy without a single violation', async ({
+  test('the app signs in and shows home under its security policy without a violation, and nothing else gets in', async ({
     page,
   }) => {
     await page.addInitScript(() => {
@@ -37,5 +37,16 @@ test.describe('Start-up', () => {
     expect(await page.evaluate(() => (window as unknown as { violaciones: string[] }).violaciones)).toEqual(
       [],
     );
+
+    // And what it does not name stays out.
+    await page.evaluate(async () => {
+      await fetch('https://ajeno.example/datos').catch(() => undefined);
+      const imagen = new Image();
+      imagen.src = 'https://ajeno.example/foto.png';
+      document.body.append(imagen);
+    });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { violaciones: string[] }).violaciones))
+      .toEqual(['connect-src https://ajeno.example/datos', 'img-src https://ajeno.example/foto.png']);
   });
 });

@@ -1,8 +1,8 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
-const CONTROL = `http://${process.env['HOST_LOCAL'] ?? '127.0.0.1'}:7500/__control/`;
+import type { TipoFallo } from '../../server/nucleo/fallos';
 
-export type TipoFallo = 'estado' | 'conexion' | 'no-json' | 'vacio' | 'lento';
+const CONTROL = `http://${process.env['HOST_LOCAL'] ?? '127.0.0.1'}:7500/__control/`;
 
 export interface FalloBackend {
   readonly tipo: TipoFallo;

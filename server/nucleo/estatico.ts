@@ -20,7 +20,13 @@ const TIPOS: Readonly<Record<string, string>> = {
 export function servidorEstatico(carpeta: string, ajustes: unknown): Server {
   const raiz = normalize(carpeta + sep);
   return createServer((entrada, salida) => {
-    const ruta = decodeURIComponent(new URL(entrada.url ?? '/', 'http://local').pathname);
+    let ruta: string;
+    try {
+      ruta = decodeURIComponent(new URL(entrada.url ?? '/', 'http://local').pathname);
+    } catch {
+      salida.writeHead(400, { 'Content-Type': 'text/plain' }).end('Dirección no válida');
+      return;
+    }
     if (ruta === '/settings.json') {
       salida.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
       salida.end(JSON.stringify(ajustes));

@@ -1,12 +1,17 @@
 import { Ajustes, AjustesInvalidosError, validarAjustes } from './ajustes';
 
 export const ARCHIVO_AJUSTES = 'settings.json';
+/** A settings file that does not come by then is reported instead of leaving a blank page. */
+const ESPERA_AJUSTES_MS = 10_000;
 
 /** Reads the installation's settings file; rejects with a message fit for the start-up screen. */
 export async function cargarAjustes(leer: typeof fetch = fetch): Promise<Ajustes> {
   let respuesta: Response;
   try {
-    respuesta = await leer(ARCHIVO_AJUSTES, { cache: 'no-store' });
+    respuesta = await leer(ARCHIVO_AJUSTES, {
+      cache: 'no-store',
+      signal: AbortSignal.timeout(ESPERA_AJUSTES_MS),
+    });
   } catch {
     throw new AjustesInvalidosError(`no se pudo leer ${ARCHIVO_AJUSTES}`);
   }

@@ -27,7 +27,6 @@ describe('politicaSeguridad', () => {
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:', 'https://teselas.prueba', principal],
       'connect-src': ["'self'", principal, sar],
-      'font-src': ["'self'", 'data:'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
     });

@@ -13,7 +13,6 @@ export function politicaSeguridad(ajustes: Ajustes, principal: string, sar: stri
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${teselas} ${origen(principal)}`,
     `connect-src 'self' ${origen(principal)} ${origen(sar)}`,
-    "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');

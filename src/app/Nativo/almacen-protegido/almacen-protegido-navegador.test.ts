@@ -67,4 +67,11 @@ describe('AlmacenProtegidoNavegador', () => {
     expect(await otra.leer('sesion')).toEqual(sesion);
     expect(await otra.leer('sesion_copia')).toEqual({ usuario: 'b' });
   });
+
+  it('reads a record written under a key it no longer holds as no record', async () => {
+    await almacen.guardar('sesion', sesion);
+    deposito.llave = undefined;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await new AlmacenProtegidoNavegador(deposito).leer('sesion')).toBeNull();
+  });
 });

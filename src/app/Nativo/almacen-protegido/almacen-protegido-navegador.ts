@@ -19,12 +19,15 @@ export class AlmacenProtegidoNavegador implements AlmacenProtegidoService {
     if (!registro) {
       return null;
     }
-    const claro = await crypto.subtle.decrypt(
-      { name: CIFRADO, iv: registro.iv },
-      await this.llaveVigente(),
-      registro.datos,
-    );
-    return JSON.parse(new TextDecoder().decode(claro)) as T;
+    const llave = await this.llaveVigente();
+    try {
+      const claro = await crypto.subtle.decrypt({ name: CIFRADO, iv: registro.iv }, llave, registro.datos);
+      return JSON.parse(new TextDecoder().decode(claro)) as T;
+    } catch {
+      // Written under a key this origin no longer holds: unreadable for good, so it counts as no record.
+      console.error(`El registro protegido "${clave}" no se puede descifrar`);
+      return null;
+    }
   }
 
   async guardar(clave: string, valor: unknown): Promise<void> {

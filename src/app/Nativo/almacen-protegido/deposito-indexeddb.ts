@@ -30,6 +30,8 @@ function abrirBase(version?: number): Promise<IDBDatabase> {
       resolver(abrirBase(base.version + 1));
     };
     apertura.onerror = () => rechazar(errorDePlataforma(apertura.error));
+    // Another page of the app holds the old version open: fail rather than wait for ever.
+    apertura.onblocked = () => rechazar(new Error('El almacén protegido está abierto en otra página'));
   });
 }
 

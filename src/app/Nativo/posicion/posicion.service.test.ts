@@ -1,4 +1,4 @@
-import { PosicionNavegador } from './posicion.service';
+import { ESPERA_POSICION_MS, PosicionNavegador } from './posicion.service';
 
 describe('PosicionNavegador', () => {
   const original = Object.getOwnPropertyDescriptor(navigator, 'geolocation');
@@ -33,5 +33,17 @@ describe('PosicionNavegador', () => {
     const promesa = new PosicionNavegador().posicionActual();
     await expect(promesa).rejects.toBeInstanceOf(Error);
     await expect(promesa).rejects.toThrow('User denied Geolocation');
+  });
+
+  it('bounds the wait for a fix, so a fix that never comes fails', async () => {
+    const obtener = vi.fn<Geolocation['getCurrentPosition']>((_exito, fallo, opciones) =>
+      fallo?.({
+        code: 3,
+        message: `Timeout expired after ${opciones?.timeout} ms`,
+      } as GeolocationPositionError),
+    );
+    geolocalizacion(obtener);
+    await expect(new PosicionNavegador().posicionActual()).rejects.toThrow('Timeout expired after 10000 ms');
+    expect(obtener.mock.calls[0][2]).toEqual({ timeout: ESPERA_POSICION_MS });
   });
 });

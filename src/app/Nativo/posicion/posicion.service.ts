@@ -22,9 +22,12 @@ export abstract class PosicionService {
   abstract posicionActual(): Promise<Coordenadas>;
 }
 
+/** A fix that has not come by then fails, so no overlay waits on it for ever; the plugin's own default. */
+export const ESPERA_POSICION_MS = 10_000;
+
 export class PosicionDispositivo extends PosicionService {
   override async posicionActual(): Promise<Coordenadas> {
-    const { coords } = await Geolocation.getCurrentPosition();
+    const { coords } = await Geolocation.getCurrentPosition({ timeout: ESPERA_POSICION_MS });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 }
@@ -35,6 +38,7 @@ export class PosicionNavegador extends PosicionService {
       navigator.geolocation.getCurrentPosition(
         ({ coords }) => resolver({ latitude: coords.latitude, longitude: coords.longitude }),
         (fallo) => rechazar(errorDePlataforma(fallo)),
+        { timeout: ESPERA_POSICION_MS },
       );
     });
   }
