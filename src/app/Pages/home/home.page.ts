@@ -128,7 +128,7 @@ export class HomePage {
     if (!respuesta) {
       return;
     }
-    if (respuesta.estado) {
+    if (respuesta.estado === true) {
       this.mostrar(respuesta);
     }
     await this.login.obtenerPaises();

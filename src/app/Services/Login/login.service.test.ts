@@ -26,6 +26,14 @@ const FALLAS: readonly Falla[] = [
   ['an error status', (p) => p.flush('caído', { status: 500, statusText: 'Server Error' })],
   ['a lost connection', (p) => p.error(new ProgressEvent('error'))],
   ['an answer without a body', (p) => p.flush(null)],
+  [
+    'a body that is not JSON',
+    (p) =>
+      p.error({ error: new SyntaxError('Unexpected token <'), text: '<html>' } as unknown as ProgressEvent, {
+        status: 200,
+        statusText: 'OK',
+      }),
+  ],
 ];
 
 describe('LoginService', () => {
@@ -62,7 +70,7 @@ describe('LoginService', () => {
       [[], false],
       [[{ version: '2.0.10 ' }], false],
       [[{ version: '2.0.11' }], false],
-      [[{ version: '2.0.1' }, { version: 2.01 }, null], false],
+      [[{ version: '2.0.1' }, { version: 2.01 }], false],
     ])('answers %j with %s, without overlay or alert', async (lista, esperado) => {
       const resultado = servicio.obtenerVersionActiva();
       const peticion = await esperar('api/registro/obtenerVersionActiva');
@@ -78,6 +86,12 @@ describe('LoginService', () => {
       ['an error status', (p) => p.flush('caído', { status: 503, statusText: 'No' }), 'caído', 'caído'],
       ['a lost connection', (p) => p.error(new ProgressEvent('error')), undefined, ''],
       ['an answer that is not a list', (p) => p.flush({ version: '2.0.10' }), undefined, ''],
+      [
+        'a list that is not of records',
+        (p) => p.flush([{ version: '2.0.1' }, null, '2.0.10']),
+        undefined,
+        '',
+      ],
       ['an empty answer', (p) => p.flush(null), undefined, ''],
     ])(
       'on %s shows "ERROR" and gives the failure body, never false',
@@ -207,6 +221,34 @@ describe('LoginService', () => {
         expect(protegido.operaciones).toEqual([]);
       },
     );
+  });
+
+  describe('records kept coherent', () => {
+    it.each([
+      ['a log-out', (servicio: LoginService) => servicio.eliminarSesion()],
+      ['a sign-in', (servicio: LoginService) => void servicio.iniciarSesion('otra.persona', 'Otra-1', true)],
+    ])('a silent sign-in answered after %s writes nothing', async (_caso, intervenir) => {
+      const silenciosa = servicio.sesionHome('ana.castillo', CLAVE, true);
+      const tardia = await esperar('api/registro/login');
+      await intervenir(servicio);
+      tardia.flush(ACEPTADO);
+      expect(await silenciosa).toEqual(ACEPTADO);
+      expect(protegido.registros.has('sesion')).toBe(false);
+      expect(await almacen.leer('datos')).toBeNull();
+      http.match(`${WEB_SERVICE_PRUEBA}api/registro/login`).forEach((p) => p.flush({ estado: false }));
+    });
+
+    it('a store that refuses a write leaves no half sign-in and shows the failure', async () => {
+      vi.spyOn(almacen, 'guardar').mockRejectedValue(new Error('QuotaExceededError'));
+      const resultado = servicio.iniciarSesion('ana.castillo', CLAVE, true);
+      (await esperar('api/registro/login')).flush(ACEPTADO);
+      expect(await resultado).toBeUndefined();
+      expect(protegido.registros.has('sesion')).toBe(false);
+      expect(cargas.abiertas).toEqual([]);
+      expect(alertas.mostradas).toHaveLength(1);
+      expect(alertas.mostradas[0].message).toContain('QuotaExceededError');
+      expect(alertas.mostradas[0].message).not.toContain(CLAVE);
+    });
   });
 
   describe('validarNumero', () => {

@@ -4,7 +4,7 @@ import { AlmacenProtegidoService } from '../../Nativo/almacen-protegido/almacen-
 import { AlmacenamientoService } from '../almacenamiento/almacenamiento.service';
 import { CargaService } from '../avisos/carga.service';
 import { alertaDetallada, alertaServicioNoDisponible } from '../peticiones/alertas-comunes';
-import { FalloPeticion, mensajeDetallado, textoCuerpo } from '../peticiones/fallo-peticion';
+import { FalloPeticion, falloLocal, mensajeDetallado, textoCuerpo } from '../peticiones/fallo-peticion';
 import { PeticionService, Resultado, direccion } from '../peticiones/peticion.service';
 import { CodigoRecuperacion, DatosLogin, Pais, Sesion } from './login.models';
 
@@ -25,6 +25,8 @@ export class LoginService {
   private readonly almacenamiento = inject(AlmacenamientoService);
   private readonly protegido = inject(AlmacenProtegidoService);
   private readonly cargas = inject(CargaService);
+  /** Counts sign-ins and log-outs, so a silent sign-in answered after one of them writes nothing. */
+  private generacion = 0;
 
   /**
    * True when the back end lists this exact version, false when it does not; after a failed request, or
@@ -32,8 +34,8 @@ export class LoginService {
    */
   async obtenerVersionActiva(): Promise<unknown> {
     const resultado = await this.peticiones.enviar<unknown>({ ruta: RUTA_VERSION, cuerpo: {} });
-    if (resultado.ok && Array.isArray(resultado.valor)) {
-      return resultado.valor.some((activa: unknown) => versionDe(activa) === this.version);
+    if (resultado.ok && esListaDeRegistros(resultado.valor)) {
+      return resultado.valor.some((activa) => activa['version'] === this.version);
     }
     const cuerpo = resultado.ok ? undefined : (resultado.fallo.error ?? undefined);
     await this.peticiones.mostrarAlertaError('ERROR', '', resultado.ok ? '' : textoCuerpo(resultado.fallo));
@@ -48,8 +50,9 @@ export class LoginService {
     latitud?: number,
     longitud?: number,
   ): Promise<DatosLogin | undefined> {
+    const generacion = ++this.generacion;
     const resultado = await this.cargas.durante('Iniciando sesion', () =>
-      this.ingresar(usuario, clave, recordarme, latitud, longitud),
+      this.ingresar(usuario, clave, recordarme, latitud, longitud, generacion),
     );
     if (!resultado.ok) {
       await this.peticiones.mostrarAlertaError(...alertaDetallada(resultado.fallo));
@@ -66,7 +69,7 @@ export class LoginService {
     latitud?: number,
     longitud?: number,
   ): Promise<DatosLogin | undefined> {
-    const resultado = await this.ingresar(usuario, clave, recordarme, latitud, longitud);
+    const resultado = await this.ingresar(usuario, clave, recordarme, latitud, longitud, this.generacion);
     return resultado.ok ? resultado.valor : undefined;
   }
 
@@ -119,6 +122,7 @@ export class LoginService {
 
   /** The app's log-out: removes "sesion", then "datos"; "sesion_copia" stays for the next sign-in. */
   async eliminarSesion(): Promise<void> {
+    this.generacion++;
     await this.protegido.eliminar('sesion');
     await this.almacenamiento.eliminar('datos');
   }
@@ -142,13 +146,17 @@ export class LoginService {
     await this.peticiones.mostrarAlertaError(header, subHeader, message);
   }
 
-  /** One sign-in request; on `estado` true the three records are written in order before it resolves. */
+  /**
+   * One sign-in request; on `estado` true the three records are written in order before it resolves,
+   * unless a sign-in or a log-out has come since it started (`generacion`): its answer is stale then.
+   */
   private async ingresar(
     usuario: string,
     clave: string,
     recordarme: boolean,
     latitud: number | undefined,
     longitud: number | undefined,
+    generacion: number,
   ): Promise<Resultado<DatosLogin>> {
     const resultado = await this.peticiones.enviar<DatosLogin | null>({
       ruta: RUTA_LOGIN,
@@ -161,25 +169,31 @@ export class LoginService {
     if (datos === null) {
       return { ok: false, fallo: falloSinCuerpo(RUTA_LOGIN) };
     }
-    if (datos.estado === true) {
-      const nombreUsuario = usuario.toLowerCase();
-      await this.protegido.guardar('sesion_copia', { usuario: nombreUsuario, clave, recordarme: false });
-      await this.protegido.guardar('sesion', {
-        usuario: nombreUsuario,
-        clave,
-        recordarme,
-        nombre: datos.nombre,
-      });
-      await this.almacenamiento.guardar('datos', datos);
+    if (datos.estado === true && generacion === this.generacion) {
+      try {
+        await this.guardarSesion(usuario.toLowerCase(), clave, recordarme, datos);
+      } catch (error) {
+        // Half a sign-in must not stay behind: a "sesion" without its "datos" would open home empty.
+        await this.eliminarSesion().catch(() => undefined);
+        return { ok: false, fallo: falloLocal(RUTA_LOGIN, error) };
+      }
     }
     return { ok: true, valor: datos };
   }
+
+  private async guardarSesion(usuario: string, clave: string, recordarme: boolean, datos: DatosLogin) {
+    await this.protegido.guardar('sesion_copia', { usuario, clave, recordarme: false });
+    await this.protegido.guardar('sesion', { usuario, clave, recordarme, nombre: datos.nombre });
+    await this.almacenamiento.guardar('datos', datos);
+  }
 }
 
-function versionDe(registro: unknown): unknown {
-  return typeof registro === 'object' && registro !== null
-    ? (registro as { version?: unknown }).version
-    : undefined;
+/** Only a list of records is an answer; anything else must not lock the app as an inactive version. */
+function esListaDeRegistros(valor: unknown): valor is Record<string, unknown>[] {
+  return (
+    Array.isArray(valor) &&
+    valor.every((registro) => typeof registro === 'object' && registro !== null && !Array.isArray(registro))
+  );
 }
 
 /** A 2xx answer without a body, described like any other failed request. */

@@ -22,16 +22,15 @@ describe('TelPage', () => {
     pantalla = TestBed.runInInjectionContext(() => new TelPage());
   });
 
-  it.each<readonly [string, boolean, KeyboardEventInit]>([
-    ['a digit', true, { key: '7' }],
-    ['a letter', false, { key: 'a' }],
-    ['a blank', false, { key: ' ' }],
-    ['a point', false, { key: '.' }],
-    ['Backspace', true, { key: 'Backspace' }],
-    ['Delete', true, { key: 'Delete' }],
-    ['a paste shortcut', true, { key: 'v', ctrlKey: true }],
-  ])('typing %s is let through: %s', (_caso, pasa, tecla) => {
-    const evento = new KeyboardEvent('keydown', { ...tecla, cancelable: true });
+  it.each<readonly [string, boolean, InputEventInit]>([
+    ['a digit', true, { inputType: 'insertText', data: '7' }],
+    ['a letter', false, { inputType: 'insertText', data: 'a' }],
+    ['a blank', false, { inputType: 'insertText', data: ' ' }],
+    ['a point', false, { inputType: 'insertText', data: '.' }],
+    ['Backspace', true, { inputType: 'deleteContentBackward', data: null }],
+    ['a pasted text', true, { inputType: 'insertFromPaste', data: 'abc' }],
+  ])('typing %s is let through: %s', (_caso, pasa, entrada) => {
+    const evento = new InputEvent('beforeinput', { ...entrada, cancelable: true });
     pantalla.numero(evento);
     expect(evento.defaultPrevented).toBe(!pasa);
   });

@@ -41,10 +41,12 @@ export class TelPage implements OnInit, AfterViewInit, ViewDidEnter {
     await this.orientacion.bloquearVertical().catch(() => undefined);
   }
 
-  /** Typing lets only digits in; editing keys, shortcuts and pasted text are left alone. */
-  numero(evento: KeyboardEvent): void {
-    const caracter = evento.key.length === 1 && !evento.ctrlKey && !evento.metaKey && !evento.altKey;
-    if (caracter && !/^[0-9]$/.test(evento.key)) {
+  /**
+   * Typing lets only digits in; deleting and pasted text are left alone. It looks at the text about to
+   * be typed, not at the key: a phone's on-screen keyboard names no key.
+   */
+  numero(evento: InputEvent): void {
+    if (evento.inputType === 'insertText' && evento.data !== null && /[^0-9]/.test(evento.data)) {
       evento.preventDefault();
     }
   }
