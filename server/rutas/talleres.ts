@@ -109,7 +109,7 @@ export function crearAreaTalleres(): Area {
         verbo: 'POST',
         ruta: 'api/taller/getTallerUpdate',
         atender: (peticion) => {
-          const taller = TALLERES.find((t) => t.id_taller === Number(campos(peticion)['id_taller']));
+          const taller = buscar(campos(peticion)['id_taller']);
           return taller ? json(registroCliente(taller)) : noEncontrado();
         },
       },

@@ -56,7 +56,10 @@ export class MecanicosService {
       { neutro: undefined, alerta: alertaDetallada },
     );
     if (roles !== undefined) {
-      await this.almacenamiento.guardar('roles', roles);
+      // Without the list the next contact form asks again; a store that refuses it must not break this one.
+      await this.almacenamiento.guardar('roles', roles).catch((error: unknown) => {
+        console.error('No se pudo guardar la lista de roles', error);
+      });
     }
     return [];
   }

@@ -77,6 +77,15 @@ describe('SarScrapingService', () => {
       ]);
     });
 
+    it('takes an empty answer as one that is not ok, so the caller never reads a missing answer', async () => {
+      const resultado = banco.servicio.validarIdentidaSAR('0801199012345');
+      (await esperar(url('nombre-por-identificacion', '0801199012345'))).flush(null);
+      expect(await resultado).toEqual({ ok: false, detalleResultado: '', datosSar: [] });
+      expect(banco.alertas.mostradas).toEqual([
+        { header: 'Error', subHeader: 'Resolución de datos', message: '' },
+      ]);
+    });
+
     it.each(FALLOS)('on $nombre shows one alert and gives an answer that is not ok', async (forma) => {
       const resultado = banco.servicio.validarIdentidaSAR('0801199012345');
       forma.provocar(await esperar(url('nombre-por-identificacion', '0801199012345')));

@@ -26,10 +26,12 @@ export class SarScrapingService {
       void this.mostrarAlertaError('Error', 'Envío de datos', 'Servicio no disponible validarIdentidaSAR');
       return { ok: false, detalleResultado: '', datosSar: [] };
     }
-    if (resultado.valor?.ok === false) {
-      void this.mostrarAlertaError('Error', 'Resolución de datos', resultado.valor.detalleResultado);
+    // An empty answer is no answer at all: it counts as one that is not ok.
+    const respuesta = resultado.valor ?? { ok: false, detalleResultado: '', datosSar: [] };
+    if (respuesta.ok !== true) {
+      void this.mostrarAlertaError('Error', 'Resolución de datos', respuesta.detalleResultado);
     }
-    return resultado.valor;
+    return respuesta;
   }
 
   /** The first record when `ok` is true (absent when there is none), null when it is false. */

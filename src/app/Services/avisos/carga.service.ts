@@ -24,11 +24,15 @@ export class CargaService {
 
   /** Runs `trabajo` under an overlay that closes on every outcome, before the result is handed on. */
   async durante<T>(texto: string, trabajo: () => Promise<T>): Promise<T> {
-    const carga = await this.mostrar(texto);
+    // An overlay that cannot be drawn must not stop the work it was only to announce.
+    const carga = await this.mostrar(texto).catch((error: unknown) => {
+      console.error('No se pudo mostrar la carga', error);
+      return undefined;
+    });
     try {
       return await trabajo();
     } finally {
-      await carga.cerrar();
+      await carga?.cerrar();
     }
   }
 }

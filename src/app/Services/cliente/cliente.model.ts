@@ -18,9 +18,13 @@ export interface Cliente {
   imagenes_internas?: Imagen[];
   /** Set for an existing client. */
   id_customer?: number | string | null;
+  id_taller?: number | string | null;
   /** A branch of an existing client. */
   es_cliente_hijo?: boolean | null;
   es_cliente_hijo_visitado?: boolean | null;
   cliente_padre_permite_contacto_experto_multiple?: boolean | null;
+  id_contacto_experto?: number | string | null;
+  aprobado?: boolean | null;
+  cliente_registrado_app?: boolean | null;
   [otro: string]: unknown;
 }

@@ -14,7 +14,10 @@ export class UbicacionService {
   private longitud: number | undefined;
 
   /** The address, cities and branches of the point; a failed request rejects with its failure record. */
-  async ubicacion(latitud: number | null, longitud: number | null): Promise<Ubicacion> {
+  async ubicacion(
+    latitud: number | null | undefined,
+    longitud: number | null | undefined,
+  ): Promise<Ubicacion> {
     const resultado = await this.peticiones.enviar<Ubicacion>({
       ruta: 'api/taller/newTallerDireccion',
       cuerpo: { latitud, longitud },

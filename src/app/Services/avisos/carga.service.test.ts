@@ -1,0 +1,32 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/lazy';
+
+import { CargaService } from './carga.service';
+
+describe('CargaService.durante', () => {
+  function servicio(crear: () => Promise<unknown>): CargaService {
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useValue: { create: crear } }],
+    });
+    return TestBed.inject(CargaService);
+  }
+
+  it('closes its overlay on either outcome, before the result is handed on', async () => {
+    const cerrada = vi.fn().mockResolvedValue(true);
+    const cargas = servicio(async () => ({
+      present: vi.fn().mockResolvedValue(undefined),
+      dismiss: cerrada,
+    }));
+    await expect(cargas.durante('Cargando', async () => 'listo')).resolves.toBe('listo');
+    await expect(cargas.durante('Cargando', () => Promise.reject(new Error('caído')))).rejects.toThrow(
+      'caído',
+    );
+    expect(cerrada).toHaveBeenCalledTimes(2);
+  });
+
+  it('still does the work when the overlay cannot be shown', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const cargas = servicio(() => Promise.reject(new Error('sin pantalla')));
+    await expect(cargas.durante('Cargando', async () => 42)).resolves.toBe(42);
+  });
+});
