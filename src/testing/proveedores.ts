@@ -10,13 +10,13 @@ import { AlertaService } from '../app/Services/avisos/alerta.service';
 import { CargaService } from '../app/Services/avisos/carga.service';
 import { AlertaFalsa, CargaFalsa } from './avisos-falsos';
 
-/** Settings of the unit tests; the access value is a made-up one of the right form. */
+/** Settings of the unit tests; the access value is a made-up one of the right form (24 characters of Base64). */
 export const AJUSTES_PRUEBA = {
   servidor: 'https://backend.prueba',
-  autorizacion: 'QUJDREVGR0hJSktMTU5PUFFS',
+  autorizacion: btoa('valor-de-prueba-18'),
   secretoHuella: 'ABCDEFGHIJKLMNOPQRSTUVWXYZA',
   teselas: 'https://teselas.prueba/{z}/{x}/{y}.png',
-} as const;
+};
 
 export const WEB_SERVICE_PRUEBA = 'https://backend.prueba:7500/';
 export const WEB_SCRAPING_SERVICE_PRUEBA = 'https://backend.prueba:7555/';

@@ -37,9 +37,9 @@ describe('validarAjustes', () => {
     ['http towards another 127.x.x.x', { servidor: 'http://127.0.0.3' }, { servidor: 'http://127.0.0.3' }],
     ['http towards localhost', { servidor: 'http://localhost' }, { servidor: 'http://localhost' }],
     ['http towards [::1]', { servidor: 'http://[::1]' }, { servidor: 'http://[::1]' }],
-    ['an access value with + and /', { autorizacion: 'ab+/CDEFghijKLMNopqrST09' }, {}],
-    ['an access value ending in =', { autorizacion: 'QUJDREVGR0hJSktMTU5PUFE=' }, {}],
-    ['an access value ending in ==', { autorizacion: 'QUJDREVGR0hJSktMTU5PUA==' }, {}],
+    ['an access value with + and /', { autorizacion: 'ab+/' + 'C'.repeat(20) }, {}],
+    ['an access value ending in =', { autorizacion: btoa('x'.repeat(17)) }, {}],
+    ['an access value ending in ==', { autorizacion: btoa('x'.repeat(16)) }, {}],
     [
       'tiles on a local back end with a port',
       { teselas: 'http://127.0.0.1:7500/teselas/{z}/{x}/{y}.png' },
@@ -92,12 +92,8 @@ describe('validarAjustes', () => {
     ],
     ['a host with a query', { servidor: 'https://backend.prueba?a=1' }, 'sin puerto ni ruta'],
     ['a host with a user', { servidor: 'https://usuario@backend.prueba' }, 'sin puerto ni ruta'],
-    ['an access value of 23 characters', { autorizacion: 'QUJDREVGR0hJSktMTU5PUFF' }, '24 caracteres Base64'],
-    [
-      'an access value of 25 characters',
-      { autorizacion: 'QUJDREVGR0hJSktMTU5PUFFSA' },
-      '24 caracteres Base64',
-    ],
+    ['an access value of 23 characters', { autorizacion: 'Q'.repeat(23) }, '24 caracteres Base64'],
+    ['an access value of 25 characters', { autorizacion: 'Q'.repeat(25) }, '24 caracteres Base64'],
     [
       'an access value with a scheme word',
       { autorizacion: 'Basic QUJDREVGR0hJSktMTU5P' },
