@@ -6,7 +6,7 @@ import { LoginService } from '../../Services/Login/login.service';
 @Component({
   selector: 'app-actualizar',
   templateUrl: './actualizar.page.html',
-  styleUrls: ['./actualizar.page.scss'],
+  styleUrls: ['../marca.scss', './actualizar.page.scss'],
   standalone: false,
 })
 export class ActualizarPage {

@@ -24,7 +24,7 @@ const AUTENTICACION_NO_VALIDA = [
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
-  styleUrls: ['./login.page.scss'],
+  styleUrls: ['../marca.scss', './login.page.scss'],
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
