@@ -1,6 +1,9 @@
-import type { TestRequest } from '@angular/common/http/testing';
+import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
-import { AJUSTES_PRUEBA } from './proveedores';
+import type { AlertaFalsa, CargaFalsa } from './avisos-falsos';
+import { esperarPeticion } from './esperar-peticion';
+
+import { AJUSTES_PRUEBA, WEB_SERVICE_PRUEBA } from './proveedores';
 
 /** The fixed header set, in the order in which it goes out. */
 export const CABECERAS_FIJAS = [
@@ -74,3 +77,29 @@ export const ALERTA_SENCILLA = {
   subHeader: 'Envío de datos',
   message: 'Servicio no disponible',
 } as const;
+
+/** A POST of the main service under its overlay, and what it is answered with. */
+export interface CasoPost<S> {
+  readonly llamar: (servicio: S) => Promise<unknown>;
+  readonly ruta: string;
+  readonly carga: string;
+  readonly cuerpo: unknown;
+  readonly respuesta: Parameters<TestRequest['flush']>[0];
+}
+
+/** The method posts its body with the fixed headers under its overlay and passes the answer on, alert-free. */
+export async function esperarPostConCarga<S>(
+  caso: CasoPost<S>,
+  banco: { servicio: S; http: HttpTestingController; cargas: CargaFalsa; alertas: AlertaFalsa },
+): Promise<void> {
+  const resultado = caso.llamar(banco.servicio);
+  const peticion = await esperarPeticion(banco.http, WEB_SERVICE_PRUEBA + caso.ruta);
+  expect(peticion.request.method).toBe('POST');
+  esperarCabecerasFijas(peticion);
+  expect(JSON.stringify(peticion.request.body)).toBe(JSON.stringify(caso.cuerpo));
+  expect(banco.cargas.abiertas).toEqual([caso.carga]);
+  peticion.flush(caso.respuesta);
+  expect(await resultado).toEqual(caso.respuesta);
+  expect(banco.cargas.abiertas).toEqual([]);
+  expect(banco.alertas.mostradas).toEqual([]);
+}

@@ -5,7 +5,7 @@ import { AlmacenamientoService } from '../almacenamiento/almacenamiento.service'
 import { AlertaService } from '../avisos/alerta.service';
 import { CargaService } from '../avisos/carga.service';
 import { AlertaFalsa, CargaFalsa } from '../../../testing/avisos-falsos';
-import { ALERTA_SENCILLA, FALLOS, esperarCabecerasFijas } from '../../../testing/contrato-http';
+import { ALERTA_SENCILLA, FALLOS, esperarPostConCarga } from '../../../testing/contrato-http';
 import { esperarPeticion } from '../../../testing/esperar-peticion';
 import { WEB_SERVICE_PRUEBA, proveedoresServicios } from '../../../testing/proveedores';
 import { TarjetasService } from './tarjetas.service';
@@ -56,18 +56,7 @@ describe('TarjetasService', () => {
 
   it.each(metodos)(
     '$metodo posts its body with the fixed headers under its overlay and passes the answer on',
-    async ({ llamar, ruta, carga, cuerpo, respuesta }) => {
-      const resultado = llamar(servicio);
-      const peticion = await esperar(ruta);
-      expect(peticion.request.method).toBe('POST');
-      esperarCabecerasFijas(peticion);
-      expect(JSON.stringify(peticion.request.body)).toBe(JSON.stringify(cuerpo));
-      expect(cargas.abiertas).toEqual([carga]);
-      peticion.flush(respuesta);
-      expect(await resultado).toEqual(respuesta);
-      expect(cargas.abiertas).toEqual([]);
-      expect(alertas.mostradas).toEqual([]);
-    },
+    (caso) => esperarPostConCarga(caso, { servicio, http, cargas, alertas }),
   );
 
   describe.each(metodos)('$metodo', ({ llamar, ruta }) => {

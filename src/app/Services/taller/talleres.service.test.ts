@@ -10,7 +10,13 @@ import type { Cliente } from '../cliente/cliente.model';
 import { DataClienteService } from '../cliente/data-cliente.service';
 import { nuevaInformacionCliente } from '../cliente/informacion-cliente.model';
 import { AlertaFalsa, CargaFalsa } from '../../../testing/avisos-falsos';
-import { ALERTA_SENCILLA, FALLOS, esperarCabecerasFijas, CUERPO_VACIO } from '../../../testing/contrato-http';
+import {
+  ALERTA_SENCILLA,
+  FALLOS,
+  esperarCabecerasFijas,
+  CUERPO_VACIO,
+  esperarPostConCarga,
+} from '../../../testing/contrato-http';
 import { esperarPeticion } from '../../../testing/esperar-peticion';
 import { AJUSTES_PRUEBA, WEB_SERVICE_PRUEBA, proveedoresServicios } from '../../../testing/proveedores';
 import { TalleresService } from './talleres.service';
@@ -78,18 +84,7 @@ describe('TalleresService', () => {
 
     it.each(metodos)(
       '$metodo posts its body with the fixed headers under its overlay and passes the answer on',
-      async ({ llamar, ruta, carga, cuerpo, respuesta }) => {
-        const resultado = llamar(servicio);
-        const peticion = await esperar(ruta);
-        expect(peticion.request.method).toBe('POST');
-        esperarCabecerasFijas(peticion);
-        expect(JSON.stringify(peticion.request.body)).toBe(JSON.stringify(cuerpo));
-        expect(cargas.abiertas).toEqual([carga]);
-        peticion.flush(respuesta);
-        expect(await resultado).toEqual(respuesta);
-        expect(cargas.abiertas).toEqual([]);
-        expect(alertas.mostradas).toEqual([]);
-      },
+      (caso) => esperarPostConCarga(caso, { servicio, http, cargas, alertas }),
     );
 
     describe.each(metodos)('$metodo', ({ llamar, ruta }) => {
