@@ -25,9 +25,9 @@ module.exports = tseslint.config(
         {
           paths: [
             {
-              name: '@ionic/angular',
+              name: '@ionic/angular/lazy',
               message:
-                'Import from @ionic/angular/lazy: the bare entry is the standalone build and adds weight.',
+                'Import the standalone components from @ionic/angular: the lazy module build fetches each component on first use, in waves.',
             },
           ],
         },

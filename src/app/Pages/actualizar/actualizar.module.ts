@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular';
 
 import { ActualizarPage } from './actualizar.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: ActualizarPage }])],
+  imports: [CommonModule, IonContent, RouterModule.forChild([{ path: '', component: ActualizarPage }])],
   declarations: [ActualizarPage],
 })
 export class ActualizarPageModule {}

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import { IonInput, NavController, ViewDidEnter } from '@ionic/angular/lazy';
+import { IonInput, NavController, ViewDidEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { fingerPrint } from 'ionicons/icons';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, AlertButton } from '@ionic/angular/lazy';
+import { AlertController, AlertButton } from '@ionic/angular';
 
 export const BOTON_ACEPTAR = 'Aceptar';
 

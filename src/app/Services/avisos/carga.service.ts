@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular';
 
 /** An overlay on screen; closing it twice, or after it closed by itself, is harmless. */
 export interface CargaAbierta {

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonInput, NavController } from '@ionic/angular/lazy';
+import { IonInput, NavController } from '@ionic/angular';
 
 import { OrientacionService } from '../../../Nativo/orientacion/orientacion.service';
 import { CodigoRecuperacion } from '../../../Services/Login/login.models';

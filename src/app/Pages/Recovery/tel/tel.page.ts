@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
-import { IonInput, NavController, ViewDidEnter } from '@ionic/angular/lazy';
+import { IonInput, NavController, ViewDidEnter } from '@ionic/angular';
 
 import { OrientacionService } from '../../../Nativo/orientacion/orientacion.service';
 import { LoginService } from '../../../Services/Login/login.service';
