@@ -9,6 +9,7 @@ import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ComponentsModule } from './Components/components.module';
+import { CiudadesPageModule } from './Modal/ciudades/ciudades.module';
 import { PipesModule } from './Pipes/pipes.module';
 
 @NgModule({
@@ -21,6 +22,7 @@ import { PipesModule } from './Pipes/pipes.module';
     AppRoutingModule,
     PipesModule,
     ComponentsModule,
+    CiudadesPageModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
