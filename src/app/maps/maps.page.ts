@@ -23,7 +23,7 @@ import {
 } from '../Services/cliente/posiciones.model';
 
 /** Where the camera starts when no client position is known. */
-export const POSICION_PREDETERMINADA: Readonly<Posicion> = { lat: 15.4698692, lng: -88.0077757 };
+const POSICION_PREDETERMINADA: Readonly<Posicion> = { lat: 15.4698692, lng: -88.0077757 };
 const ZOOM_INICIAL = 15.8;
 const INCLINACION = 30;
 const RADIO_PROPIO_METROS = 150;
