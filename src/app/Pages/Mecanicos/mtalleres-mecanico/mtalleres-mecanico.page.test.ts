@@ -18,7 +18,10 @@ describe('MtalleresMecanicoPage', () => {
   let fixture: ComponentFixture<MtalleresMecanicoPage>;
   let pagina: MtalleresMecanicoPage;
   let alertas: AlertaFalsa;
-  let mecanicos: { talleresMecanico: ReturnType<typeof vi.fn>; eliminaMecanicoTaller: ReturnType<typeof vi.fn> };
+  let mecanicos: {
+    talleresMecanico: ReturnType<typeof vi.fn>;
+    eliminaMecanicoTaller: ReturnType<typeof vi.fn>;
+  };
   let dismiss: ReturnType<typeof vi.fn>;
   let navigateBack: ReturnType<typeof vi.fn>;
 
@@ -60,7 +63,9 @@ describe('MtalleresMecanicoPage', () => {
   it('shows the contact, the client to join and the linked clients', async () => {
     sessionStorage.setItem('nombre_temp', 'CARLOS MEJIA');
     sessionStorage.setItem('id_temp_mecanico', '31');
-    await TestBed.inject(AlmacenamientoService).guardar('taller', { informacion: { nombre: 'TALLER NUEVO' } });
+    await TestBed.inject(AlmacenamientoService).guardar('taller', {
+      informacion: { nombre: 'TALLER NUEVO' },
+    });
     await abrir();
     expect(mecanicos.talleresMecanico).toHaveBeenCalledWith('31');
     expect(texto()).toContain('El Contacto: CARLOS MEJIA');
@@ -105,11 +110,9 @@ describe('MtalleresMecanicoPage', () => {
     expect(sessionStorage.getItem('id_temp_mecanico')).toBe('31');
     await pagina.cerrar('0');
     expect(dismiss).toHaveBeenLastCalledWith('0');
-    expect(['temp_identidad', 'id_temp_mecanico', 'nombre_temp'].map((c) => sessionStorage.getItem(c))).toEqual([
-      null,
-      null,
-      null,
-    ]);
+    expect(
+      ['temp_identidad', 'id_temp_mecanico', 'nombre_temp'].map((c) => sessionStorage.getItem(c)),
+    ).toEqual([null, null, null]);
   });
 
   it('on its route returns to home instead of closing', async () => {
