@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import {
   attach,
   barcodeOutline,
+  calendarOutline,
   call,
   camera,
   card,
@@ -61,6 +62,7 @@ import { correoAceptable, primeraReglaFallida, telefonoInvalido } from './valida
 addIcons({
   attach,
   'barcode-outline': barcodeOutline,
+  'calendar-outline': calendarOutline,
   call,
   camera,
   card,
@@ -147,6 +149,16 @@ export class MNewPage implements OnInit {
 
   get fechaMostrada(): string {
     return fechaCorta(this.data.fnacimiento);
+  }
+
+  /** The date picker takes null for no date, where the record keeps the empty text. */
+  get fechaNacimiento(): string | null {
+    return this.data.fnacimiento || null;
+  }
+
+  /** A birth date keeps its day only: the picker adds the time of the moment it was picked at. */
+  set fechaNacimiento(valor: string | string[] | null | undefined) {
+    this.data.fnacimiento = typeof valor === 'string' ? valor.slice(0, 10) : '';
   }
 
   ngOnInit(): void {
