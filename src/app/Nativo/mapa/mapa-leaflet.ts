@@ -20,7 +20,9 @@ const coordenadas = (punto: PuntoMapa): LatLngTuple => [punto.lat, punto.lng];
 /** Leaflet is loaded with the first map, so screens without one do not carry it. */
 export class MapaLeaflet implements MapaService {
   async crear(elemento: HTMLElement, opciones: OpcionesMapa): Promise<VistaMapa> {
-    const L = await import('leaflet');
+    const modulo = await import('leaflet');
+    // The bundled build hands Leaflet's CommonJS module over as the default export; the test runner does not.
+    const L = (modulo as Leaflet & { default?: Leaflet }).default ?? modulo;
     // Google-style zooms such as 15.8 are kept rather than snapped to whole levels.
     const mapa = L.map(elemento, {
       center: coordenadas(opciones.centro),
