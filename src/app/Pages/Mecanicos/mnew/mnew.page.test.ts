@@ -1,4 +1,3 @@
-import { NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
   ActionSheetController,
@@ -28,7 +27,7 @@ import type { ContactoEncontrado, ContactoRegistrado } from '../../../Services/M
 import { MecanicosService } from '../../../Services/Mecanicos/mecanicos.service';
 import { CodigoConfirmacionService } from '../../../Services/mensajes/codigo-confirmacion.service';
 import { SarScrapingService } from '../../../Services/WebScraping/sar-scraping.service';
-import { COMPONENTES_MNEW } from './mnew.componentes';
+import { MViewPageModule } from '../mview/mview.module';
 import { MNewPage } from './mnew.page';
 
 const PAISES = [
@@ -135,9 +134,6 @@ const CLIENTE_PISTON = {
   informacion: { ...nuevaInformacionCliente(), rtn: '05019005123456', nombre_legal: 'TALLER EL PISTON' },
 };
 
-@NgModule({ declarations: [MNewPage], imports: [COMPONENTES_MNEW] })
-class FormularioModule {}
-
 /** The code prompt as the user works it: typed answers run the "Confirmar" handler. */
 interface Prompt {
   readonly opciones: AlertOptions;
@@ -208,7 +204,7 @@ describe('MNewPage', () => {
     escaner = { escanear: vi.fn(async () => ({ ScanResult: 'texto', format: 11 })) };
 
     TestBed.configureTestingModule({
-      imports: [FormularioModule],
+      imports: [MViewPageModule],
       providers: [
         ...proveedoresServicios(),
         { provide: GetCiudadesService, useValue: listas },
@@ -433,6 +429,7 @@ describe('MNewPage', () => {
       pagina.removerTel(pagina.telefonos[0]);
       pagina.telefonos.push({ area: '+504', comprobacion: true, numero: '97009999' });
       await pagina.cerrar('0');
+      fixture.destroy();
       expect(dataCliente.cliente.contacto).toBe(held);
       expect(held).toEqual(antes);
       expect(modales.dismiss).toHaveBeenCalledWith('0');
@@ -444,16 +441,18 @@ describe('MNewPage', () => {
       const nuevo = pagina.imagenContacto.filename;
       expect(imagenes.eliminarImagenContacto).toHaveBeenCalledWith('foto_contacto_21.jpg');
       expect(held.imagen_contacto.filename).toBe('foto_contacto_21.jpg');
-      await pagina.cerrar('0');
+      // Closed by "Cerrar", "Cancelar" or the back button alike: the form goes.
+      fixture.destroy();
       expect(held.imagen_contacto).toEqual({ id_image: 211, url: `http://img/${nuevo}`, filename: nuevo });
       expect(held.imagen_identificacion.filename).toBe('foto_identificacion_21.jpg');
-      expect(guardado()?.contacto?.imagen_contacto.filename).toBe(nuevo);
+      await vi.waitFor(() => expect(guardado()?.contacto?.imagen_contacto.filename).toBe(nuevo));
     });
 
     it('changes nothing after a save, whose contact is a new record', async () => {
       const held = await editar(contactoGuardado());
       await pagina.subirImagen(foto, 1);
       await pagina.Guardar();
+      fixture.destroy();
       expect(dataCliente.cliente.contacto).not.toBe(held);
       expect(held.imagen_contacto.filename).toBe('foto_contacto_21.jpg');
       expect(dataCliente.cliente.contacto?.imagen_contacto.filename).toBe(pagina.imagenContacto.filename);

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActionSheetController, AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
@@ -93,7 +93,7 @@ const FORMATO_VACIO: ConfiguracionPais = {
   styleUrls: ['./mnew.page.scss'],
   standalone: false,
 })
-export class MNewPage implements OnInit {
+export class MNewPage implements OnInit, OnDestroy {
   private readonly dataCliente = inject(DataClienteService);
   private readonly almacenamiento = inject(AlmacenamientoService);
   private readonly listas = inject(GetCiudadesService);
@@ -284,10 +284,14 @@ export class MNewPage implements OnInit {
     await this.avisos.mostrarToast(pMensaje);
   }
 
-  /** Closes with `txt`; a contact edited without saving keeps what it had, but no deleted picture. */
+  /** Closes with `txt`; nothing is stored. */
   async cerrar(txt: string): Promise<void> {
-    await this.desligarImagenesEliminadas();
     await this.modales.dismiss(txt);
+  }
+
+  /** However the form closes, an edited contact left unsaved refers to no picture the form had deleted. */
+  ngOnDestroy(): void {
+    this.desligarImagenesEliminadas();
   }
 
   // Phones
@@ -621,7 +625,7 @@ export class MNewPage implements OnInit {
     });
   }
 
-  private async desligarImagenesEliminadas(): Promise<void> {
+  private desligarImagenesEliminadas(): void {
     const held = this.dataCliente.cliente;
     if (!this.contacto || held.contacto !== this.contacto) {
       return;
@@ -632,7 +636,7 @@ export class MNewPage implements OnInit {
     });
     if (cambio) {
       // The stored record must not point at a file that is gone either.
-      await this.dataCliente.setcliente(held).catch((error: unknown) => {
+      this.dataCliente.setcliente(held).catch((error: unknown) => {
         console.error('No se pudo guardar el cliente', error);
       });
     }
