@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { abrirPaso, clienteConContacto, contactoMuestra } from './apoyo/asistente';
+import {
+  BACKEND,
+  abrirPaso,
+  clienteConContacto,
+  contactoMuestra,
+  imagenGuardada,
+  pasoContacto,
+} from './apoyo/asistente';
 import { pantallaHome, registroLocal } from './apoyo/home';
 import { expect, test } from './apoyo/pruebas';
 import { alertaVisible } from './apoyo/sesion';
 
-const BACKEND = `http://${process.env['HOST_LOCAL'] ?? '127.0.0.1'}:7500`;
 const ELIMINAR_IMAGEN = 'api/mecanicos/eliminarImagenContacto';
-
-/** A picture the stand-in already holds, as the contact form leaves its reference. */
-function imagenGuardada(archivo: string): Record<string, unknown> {
-  return { id_image: null, url: `${BACKEND}/imagenes?archivo=${archivo}`, filename: archivo };
-}
 
 function clienteConFotos(): Record<string, unknown> {
   return {
@@ -21,21 +22,6 @@ function clienteConFotos(): Record<string, unknown> {
       imagen_contacto: imagenGuardada('foto_contacto_21.jpg'),
       imagen_identificacion: imagenGuardada('foto_identificacion_21.jpg'),
     },
-  };
-}
-
-function pasoContacto(page: Page) {
-  const raiz = page.locator('app-mview');
-  return {
-    tarjeta: raiz.locator('.tarjeta-contacto'),
-    retrato: raiz.locator('.retrato img'),
-    editar: raiz.getByRole('button', { name: 'Editar contacto' }),
-    eliminar: raiz.getByRole('button', { name: 'Eliminar contacto' }),
-    agregar: raiz.getByRole('button', { name: 'Agregar contacto' }),
-    progreso: raiz.locator('ion-progress-bar'),
-    atras: raiz.locator('app-barra-pasos').getByRole('button', { name: 'Atrás' }),
-    siguiente: raiz.locator('app-barra-pasos').getByRole('button', { name: 'Siguiente' }),
-    puntos: raiz.locator('app-paginacion .punto'),
   };
 }
 

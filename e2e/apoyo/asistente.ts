@@ -4,6 +4,9 @@ import { guardarRegistroLocal, pantallaHome } from './home';
 import { expect } from './pruebas';
 import { iniciarSesion } from './sesion';
 
+/** The stand-in's main service, where it serves the pictures it holds. */
+export const BACKEND = `http://${process.env['HOST_LOCAL'] ?? '127.0.0.1'}:7500`;
+
 /** The seeded device position of the browser tests (see playwright.config.ts). */
 export const POSICION_DISPOSITIVO = { lat: 15.5042, lng: -88.025 } as const;
 
@@ -39,6 +42,11 @@ export function contactoMuestra(): Record<string, unknown> {
   };
 }
 
+/** A picture the stand-in already holds, as the contact form leaves its reference. */
+export function imagenGuardada(archivo: string): Record<string, unknown> {
+  return { id_image: null, url: `${BACKEND}/imagenes?archivo=${archivo}`, filename: archivo };
+}
+
 /** A registration that has just passed the map step: the device position and a contact. */
 export function clienteConContacto(): Record<string, unknown> {
   return {
@@ -66,4 +74,20 @@ export async function abrirPaso(page: Page, ruta: string, registros: Record<stri
   await page.goto(`/#/${ruta}`);
   await page.reload();
   await expect(page).toHaveURL(new RegExp(`#/${ruta.replace(/\//g, '\\/')}$`));
+}
+
+/** The contact step, page 1 of the wizard. */
+export function pasoContacto(page: Page) {
+  const raiz = page.locator('app-mview');
+  return {
+    tarjeta: raiz.locator('.tarjeta-contacto'),
+    retrato: raiz.locator('.retrato img'),
+    editar: raiz.getByRole('button', { name: 'Editar contacto' }),
+    eliminar: raiz.getByRole('button', { name: 'Eliminar contacto' }),
+    agregar: raiz.getByRole('button', { name: 'Agregar contacto' }),
+    progreso: raiz.locator('ion-progress-bar'),
+    atras: raiz.locator('app-barra-pasos').getByRole('button', { name: 'Atrás' }),
+    siguiente: raiz.locator('app-barra-pasos').getByRole('button', { name: 'Siguiente' }),
+    puntos: raiz.locator('app-paginacion .punto'),
+  };
 }
