@@ -253,7 +253,7 @@ describe('GuardarTallerPage', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       fallar();
       const cliente = clienteCompleto();
-    delete cliente.posiciones;
+      delete cliente.posiciones;
       const elemento = await entrar(cliente);
 
       await pagina.obtenerGPS();

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import {
   IonButton,
@@ -21,7 +20,6 @@ import { FotosPage } from './fotos.page';
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     ComponentsModule,
     PipesModule,
     IonButton,
