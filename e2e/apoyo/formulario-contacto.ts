@@ -1,21 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './pruebas';
+import { elegirFoto as elegirFotoDeBoton } from './registro-completo';
 import { alertaVisible } from './sesion';
-
-/** A small JPEG drawn by the browser itself, as a phone's camera or library would hand one over. */
-export async function fotoJpeg(page: Page, nombre = 'foto.jpg') {
-  const datos = await page.evaluate(() => {
-    const lienzo = document.createElement('canvas');
-    lienzo.width = 16;
-    lienzo.height = 16;
-    const dibujo = lienzo.getContext('2d')!;
-    dibujo.fillStyle = '#b0bec5';
-    dibujo.fillRect(0, 0, 16, 16);
-    return lienzo.toDataURL('image/jpeg').split(',')[1];
-  });
-  return { name: nombre, mimeType: 'image/jpeg', buffer: Buffer.from(datos, 'base64') };
-}
 
 /** The contact form as the user sees and works it. */
 export function formularioContacto(page: Page) {
@@ -32,12 +19,8 @@ export function formularioContacto(page: Page) {
   }
 
   /** Takes a picture from the library for the camera button named so. */
-  async function elegirFoto(camara: 'Foto del contacto' | 'Foto del documento'): Promise<void> {
-    await boton(camara).click();
-    const selector = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Elegir' }).click();
-    await (await selector).setFiles(await fotoJpeg(page));
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  function elegirFoto(camara: 'Foto del contacto' | 'Foto del documento'): Promise<void> {
+    return elegirFotoDeBoton(page, boton(camara));
   }
 
   return {
