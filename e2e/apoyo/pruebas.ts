@@ -41,6 +41,13 @@ export class Backend {
     await this.enviar(`areas/${area}/${accion}`, valor);
   }
 
+  /** Reads what one area of seeded data kept, e.g. `consultar('talleres', 'entregadas')`. */
+  async consultar<T>(area: string, consulta: string): Promise<T> {
+    const respuesta = await this.http.get(`${CONTROL}areas/${area}/${consulta}`);
+    expect(respuesta.ok(), `consulta ${area}/${consulta}: ${await respuesta.text()}`).toBe(true);
+    return (await respuesta.json()) as T;
+  }
+
   async registro(ruta?: string): Promise<PeticionRegistrada[]> {
     const respuesta = await this.http.get(`${CONTROL}registro`);
     const todas = (await respuesta.json()) as PeticionRegistrada[];
