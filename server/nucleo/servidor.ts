@@ -2,7 +2,16 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { Fallos, validarFallo } from './fallos';
 import { archivosMultipart } from './multipart';
-import type { Area, CrearArea, PeticionRecibida, Respuesta, Ruta, Servicio } from './tipos';
+import type {
+  Area,
+  ArchivoRecibido,
+  CrearArea,
+  DatosArchivo,
+  PeticionRecibida,
+  Respuesta,
+  Ruta,
+  Servicio,
+} from './tipos';
 
 export interface OpcionesBackend {
   /** The `Authorization` value every main-service request must carry. */
@@ -12,9 +21,10 @@ export interface OpcionesBackend {
   readonly areas: readonly CrearArea[];
 }
 
-/** A request as the tests read it back: the `Authorization` value itself is never kept. */
-export interface PeticionRegistrada extends Omit<PeticionRecibida, 'cabeceras'> {
+/** A request as the tests read it back: the `Authorization` value itself and file bytes are never kept. */
+export interface PeticionRegistrada extends Omit<PeticionRecibida, 'cabeceras' | 'archivos'> {
   readonly cabeceras: Readonly<Record<string, string>>;
+  readonly archivos: readonly DatosArchivo[];
   readonly autorizada: boolean;
 }
 
@@ -77,7 +87,12 @@ export class Backend {
 
     const peticion = recibida(servicio, entrada, ruta, url, bruto);
     const autorizada = entrada.headers.authorization === this.opciones.autorizacion;
-    this.registro.push({ ...peticion, cabeceras: sinAutorizacion(entrada), autorizada });
+    this.registro.push({
+      ...peticion,
+      cabeceras: sinAutorizacion(entrada),
+      archivos: peticion.archivos.map(datosArchivo),
+      autorizada,
+    });
 
     const destino = this.buscar(servicio, entrada.method ?? '', ruta);
     if (!destino) {
@@ -187,8 +202,21 @@ function sinAutorizacion(entrada: IncomingMessage): Record<string, string> {
   return cabeceras;
 }
 
+function datosArchivo({ campo, nombreArchivo, tipo, bytes }: ArchivoRecibido): DatosArchivo {
+  return { campo, nombreArchivo, tipo, bytes };
+}
+
 function responder(salida: ServerResponse, respuesta: Respuesta): void {
   const estado = respuesta.estado ?? 200;
+  if (respuesta.bytes !== undefined) {
+    salida
+      .writeHead(estado, {
+        'Content-Type': respuesta.tipo ?? 'application/octet-stream',
+        'X-Content-Type-Options': 'nosniff',
+      })
+      .end(respuesta.bytes);
+    return;
+  }
   if (respuesta.texto !== undefined) {
     salida
       .writeHead(estado, { 'Content-Type': respuesta.tipo ?? 'text/plain; charset=utf-8' })
