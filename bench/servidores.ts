@@ -15,7 +15,7 @@ const PUERTO_PLANTILLA = 8200;
 const ESPERA_SERVIDOR_MS = 30_000;
 
 /** Runs a command to its end; a failure carries what the command wrote. */
-export function ejecutar(orden: string, argumentos: readonly string[], carpeta: string): Promise<void> {
+function ejecutar(orden: string, argumentos: readonly string[], carpeta: string): Promise<void> {
   return new Promise((resolver, rechazar) => {
     const proceso = spawn(orden, argumentos, { cwd: carpeta, stdio: ['ignore', 'pipe', 'pipe'] });
     let salida = '';
