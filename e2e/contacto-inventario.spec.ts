@@ -239,9 +239,15 @@ async function elegirHora(
     selector.locator(`ion-picker-column[aria-label="${columna}"] ion-picker-column-option`, {
       hasText: new RegExp(`^${texto}$`),
     });
-  await opcion('Select an hour', hora).click();
-  await opcion('Select a minute', minutos).click();
-  await opcion('Select a day period', periodo).click();
+  // A tapped option scrolls into place first: the column takes its value only once it is the active one.
+  for (const [columna, texto] of [
+    ['Select an hour', hora],
+    ['Select a minute', minutos],
+    ['Select a day period', periodo],
+  ] as const) {
+    await opcion(columna, texto).click();
+    await expect(opcion(columna, texto)).toHaveClass(/option-active/);
+  }
   await selector.getByRole('button', { name: 'Aceptar' }).click();
   await expect(selector).toHaveCount(0);
 }
@@ -321,6 +327,7 @@ test.describe('inventory step', () => {
     await expect(paso.hora('Horario Semanal', 'Apertura')).toHaveText('02:30 PM');
     await paso.hora('Horario Semanal', 'Cierre').click();
     await elegirHora(page, '6', '00', 'PM');
+    await expect(paso.hora('Horario Semanal', 'Cierre')).toHaveText('06:00 PM');
 
     await paso.dia(0).click();
     await expect(paso.finDeSemana).toHaveCount(0);

@@ -141,7 +141,7 @@ export class Backend {
     return undefined;
   }
 
-  /** Test switches: reset, read the record, make a route fail, or work an area's own control. */
+  /** Test switches: reset, read the record, make a route fail, work an area's own control or read its state. */
   private async control(accion: string, verbo: string, bruto: Buffer): Promise<Respuesta> {
     const valor: unknown = bruto.length ? JSON.parse(bruto.toString('utf8')) : undefined;
     if (accion === 'reiniciar' && verbo === 'POST') {
@@ -156,10 +156,15 @@ export class Backend {
       return { cuerpo: true };
     }
     const [, nombre, control] = /^areas\/([^/]+)\/([^/]+)$/.exec(accion) ?? [];
-    const accionArea = this.areas.find((a) => a.nombre === nombre)?.controles?.[control];
+    const area = this.areas.find((a) => a.nombre === nombre);
+    const accionArea = area?.controles?.[control];
     if (accionArea && verbo === 'POST') {
       accionArea(valor);
       return { cuerpo: true };
+    }
+    const consulta = area?.consultas?.[control];
+    if (consulta && verbo === 'GET') {
+      return { cuerpo: consulta() };
     }
     return { estado: 404, texto: `Control desconocido: ${verbo} ${accion}` };
   }

@@ -53,6 +53,8 @@ export interface Area {
   readonly nombre: string;
   readonly rutas: readonly Ruta[];
   readonly controles?: Readonly<Record<string, (valor: unknown) => void>>;
+  /** Read-only views of the area's state, for the tests to check what it kept. */
+  readonly consultas?: Readonly<Record<string, () => unknown>>;
 }
 
 export type CrearArea = () => Area;
