@@ -171,6 +171,8 @@ test.describe('contact step', () => {
     await paso.editar.click();
     const formulario = page.locator('ion-modal app-mnew');
     await expect(formulario.locator('ion-title')).toHaveText('Editar Contacto');
+    // The form is in the page before its modal is presented; a press before that is no press on it.
+    await expect(formulario).toBeVisible();
     await pulsarBotonAtras(page);
     await expect(formulario).toHaveCount(0);
     await expect(page).toHaveURL(/#\/Mecanicos$/);
