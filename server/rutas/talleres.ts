@@ -7,9 +7,9 @@ import {
   filaActualizacion,
   filaCercana,
   registroCliente,
-  ubicacionDe,
   visita,
 } from './talleres/registros';
+import { ubicacionDe } from './talleres/lugares';
 
 const RADIO_CERCANOS_M = 1000;
 
