@@ -173,7 +173,11 @@ test.describe('Home menu', () => {
           await expect.poll(() => registroLocal(page, 'cliente')).toBeNull();
           expect(await registroLocal(page, 'lista_mecanicos')).toBeNull();
         }
-        expect(await backend.registro('api/taller/getTalleresZona')).toEqual([]);
+        // Home asks nothing; the nearby list, once open, asks with a fix of its own.
+        const pedidos = como === 'No' ? 1 : 0;
+        await expect
+          .poll(async () => (await backend.registro('api/taller/getTalleresZona')).length)
+          .toBe(pedidos);
       });
     }
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { guardarRegistroLocal } from './home';
+import { guardarRegistroLocal, pantallaHome } from './home';
 import { expect } from './pruebas';
 import { iniciarSesion } from './sesion';
 
@@ -58,6 +58,8 @@ export function clienteConContacto(): Record<string, unknown> {
  */
 export async function abrirPaso(page: Page, ruta: string, registros: Record<string, unknown>): Promise<void> {
   await iniciarSesion(page);
+  // Home's entry removes "pendiente"; once its tiles show, that removal is done and cannot undo a record.
+  await expect(pantallaHome(page).titulos.first()).toBeVisible();
   for (const [clave, valor] of Object.entries(registros)) {
     await guardarRegistroLocal(page, clave, valor);
   }

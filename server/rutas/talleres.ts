@@ -1,6 +1,6 @@
 import { json, type Area, type PeticionRecibida, type Respuesta } from '../nucleo/tipos';
 import { distanciaMetros } from './talleres/distancia';
-import { CIUDADES, GRUPO_CRUZ, RTN_CON_SUCURSALES, SUCURSALES, TALLERES } from './talleres/muestras';
+import { CIUDADES, SUCURSALES, TALLERES } from './talleres/muestras';
 import {
   detalle,
   entregaPendiente,
@@ -10,6 +10,7 @@ import {
   visita,
 } from './talleres/registros';
 import { ubicacionDe } from './talleres/lugares';
+import { TALLERES_ACTUALIZACION, TODOS_LOS_TALLERES, grupoPorRtn } from './talleres/seguimiento';
 
 const RADIO_CERCANOS_M = 1000;
 
@@ -21,8 +22,7 @@ export function crearAreaTalleres(): Area {
   const entregas = new Map(
     [TALLERES[0], TALLERES[2]].map((taller, i) => [900 + i, entregaPendiente(taller, 900 + i)]),
   );
-  const todos = [GRUPO_CRUZ.padre, ...GRUPO_CRUZ.sucursales.map((s) => s.taller), ...TALLERES];
-  const buscar = (id: unknown) => todos.find((t) => t.id_taller === Number(id));
+  const buscar = (id: unknown) => TODOS_LOS_TALLERES.find((t) => t.id_taller === Number(id));
 
   return {
     nombre: 'talleres',
@@ -44,7 +44,7 @@ export function crearAreaTalleres(): Area {
         atender: (peticion) =>
           conToken(peticion, () =>
             json({
-              talleres: TALLERES.map(filaActualizacion),
+              talleres: TALLERES_ACTUALIZACION.map(filaActualizacion),
               ciudades: CIUDADES.map((c) => ({ descripcion_ciudad: c.descripcion })),
               sucursales: SUCURSALES,
             }),
@@ -80,14 +80,15 @@ export function crearAreaTalleres(): Area {
         ruta: 'api/taller/getClientesHijosUpdate',
         atender: (peticion) => {
           const identificacion = String(campos(peticion)['identificacion'] ?? '').trim();
-          if (identificacion !== RTN_CON_SUCURSALES) {
+          const grupo = grupoPorRtn(identificacion);
+          if (!grupo) {
             return json({
               error: true,
               mensaje: `No se encontró un cliente con la identificación ${identificacion}`,
               data: [],
             });
           }
-          const { padre, sucursales } = GRUPO_CRUZ;
+          const { padre, sucursales } = grupo;
           return json({
             error: false,
             mensaje: '',

@@ -1,5 +1,6 @@
 import { distanciaMetros } from './distancia';
-import { CIUDADES, GRUPO_CRUZ, SUCURSALES, TALLERES, ciudadDe, type TallerMuestra } from './muestras';
+import { CIUDADES, SUCURSALES, ciudadDe, type TallerMuestra } from './muestras';
+import { TODOS_LOS_TALLERES } from './seguimiento';
 
 const DEPARTAMENTOS: Readonly<Record<number, string>> = {
   1: 'Cortés',
@@ -15,21 +16,16 @@ const CIUDADES_DE_SUCURSAL: Readonly<Record<TallerMuestra['sucursal'], readonly 
   ATL: [4, 5],
 };
 
-// The seeded clients' premises are the places the look-up knows.
-const LUGARES: readonly TallerMuestra[] = [
-  ...TALLERES,
-  GRUPO_CRUZ.padre,
-  ...GRUPO_CRUZ.sucursales.map((s) => s.taller),
-];
-
 /**
- * The address look-up: the street address of the known place nearest to the point, the cities of
+ * The address look-up: the street address of the seeded premises nearest to the point, the cities of
  * its branch office, and the branches offered there (inland both, on the coast only Atlántida's).
  */
 export function ubicacionDe(latitud: number, longitud: number) {
   const distancia = (lugar: TallerMuestra) =>
     distanciaMetros(latitud, longitud, lugar.latitud, lugar.longitud);
-  const lugar = LUGARES.reduce((cerca, otro) => (distancia(otro) < distancia(cerca) ? otro : cerca));
+  const lugar = TODOS_LOS_TALLERES.reduce((cerca, otro) =>
+    distancia(otro) < distancia(cerca) ? otro : cerca,
+  );
   const ciudades = CIUDADES_DE_SUCURSAL[lugar.sucursal];
   return {
     direccion: `${lugar.barrio}, ${lugar.calle_avenida}, ${ciudadDe(lugar)}, ${DEPARTAMENTOS[lugar.id_ciudad]}`,

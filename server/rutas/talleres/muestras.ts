@@ -171,7 +171,7 @@ export const TALLERES: readonly TallerMuestra[] = [
   },
 ];
 
-/** RTN of the client with branches; any other RTN finds nothing. */
+/** RTN of the client with a visited and a not yet visited branch (the other branch groups: seguimiento.ts). */
 export const RTN_CON_SUCURSALES = '08019005556667';
 
 export interface ClienteConSucursales {

@@ -22,9 +22,11 @@ export class BotonAtrasDispositivo extends BotonAtrasService {
   }
 }
 
-/** A browser has no hardware back button. */
+/** The web view's own signal: a "backbutton" event on the document, which a desktop browser never fires. */
 export class BotonAtrasNavegador extends BotonAtrasService {
-  override async alPulsar(): Promise<() => void> {
-    return () => undefined;
+  override async alPulsar(accion: () => void): Promise<() => void> {
+    const escucha = () => accion();
+    document.addEventListener('backbutton', escucha);
+    return () => document.removeEventListener('backbutton', escucha);
   }
 }

@@ -20,7 +20,9 @@ const coordenadas = (punto: PuntoMapa): LatLngTuple => [punto.lat, punto.lng];
 /** Leaflet is loaded with the first map, so screens without one do not carry it. */
 export class MapaLeaflet implements MapaService {
   async crear(elemento: HTMLElement, opciones: OpcionesMapa): Promise<VistaMapa> {
-    const L = await import('leaflet');
+    const modulo: Leaflet & { default?: Leaflet } = await import('leaflet');
+    // Bundled, Leaflet's CommonJS build arrives as the default export alone.
+    const L = modulo.default ?? modulo;
     // Google-style zooms such as 15.8 are kept rather than snapped to whole levels.
     const mapa = L.map(elemento, {
       center: coordenadas(opciones.centro),
@@ -49,9 +51,11 @@ class VistaLeaflet implements VistaMapa {
     this.mapa.setView(coordenadas(centro), zoom);
   }
 
-  // Circle markers need no icon images, which a bundled build would not find.
+  // Circle markers need no icon images, which a bundled build would not find. Their own pane keeps
+  // them above circles drawn later, as on a native map, so a tap still reaches them.
   agregarMarcador(marcador: MarcadorMapa): void {
     this.L.circleMarker(coordenadas(marcador.posicion), {
+      pane: 'markerPane',
       radius: RADIO_MARCADOR,
       color: 'white',
       weight: 2,

@@ -334,21 +334,24 @@ describe('HomePage', () => {
 
     it.each([
       {
-        caso: 'clients near: the nearby list opens while "Validando" is still up',
+        caso: 'clients near: the nearby list opens while "Validando" is still up, leaving "taller" to it',
         cercanos: [{ id_taller: 1, url_foto: '', nombre: 'Taller', direccion: 'Centro' }],
         navegacion: { url: '/taller/lista-talleres-cercanos', abiertas: ['Validando'] },
+        taller: { id_taller: 3 },
       },
       {
-        caso: 'no client near: "Validando" closes, then the map step opens',
+        caso: 'no client near: a stale "taller" goes, "Validando" closes, then the map step opens',
         cercanos: [],
         navegacion: { url: '/maps', abiertas: [] },
+        taller: null,
       },
       {
         caso: 'an answer without a list counts as no client near',
         cercanos: null,
         navegacion: { url: '/maps', abiertas: [] },
+        taller: null,
       },
-    ])('$caso', async ({ cercanos, navegacion }) => {
+    ])('$caso', async ({ cercanos, navegacion, taller }) => {
       await almacen.guardar('cliente', null);
       await almacen.guardar('lista_mecanicos', [1]);
       await almacen.guardar('taller', { id_taller: 3 });
@@ -357,6 +360,13 @@ describe('HomePage', () => {
         expect(guardado('lista_mecanicos')).toBeNull();
         return cercanos;
       });
+      // What the next screen finds under "taller" when it opens.
+      let tallerAlAbrir: unknown = 'sin abrir';
+      vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
+        navegaciones.push({ url: String(url), abiertas: [...cargas.abiertas] });
+        tallerAlAbrir = JSON.parse(guardado('taller') ?? 'null');
+        return true;
+      });
       await crear();
       await pagina.crearNuevo();
       expect(alertas.preguntas).toEqual([]);
@@ -364,7 +374,7 @@ describe('HomePage', () => {
       expect(talleres.getTalleresCercanos).toHaveBeenCalledWith(15.51, -88.03);
       expect(navegaciones).toEqual([navegacion]);
       expect(cargas.abiertas).toEqual([]);
-      expect(guardado('taller')).not.toBeNull();
+      expect(tallerAlAbrir).toEqual(taller);
     });
   });
 });

@@ -150,6 +150,8 @@ export class HomePage {
       if (Array.isArray(cercanos) && cercanos.length > 0) {
         await this.redireccionar('taller/lista-talleres-cercanos');
       } else {
+        // A "taller" left by an abandoned visit would put this new client in the stored-position mode.
+        await this.almacenamiento.eliminar('taller');
         await carga.cerrar();
         await this.redireccionar('maps');
       }

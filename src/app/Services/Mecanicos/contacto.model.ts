@@ -75,3 +75,41 @@ export function nuevoContacto(): Contacto {
     imagen_identificacion: nuevaImagen(),
   };
 }
+
+/** The role with id 1 is the owner; the id may come as a number or as its digits. */
+export function esPropietario(contacto: Contacto): boolean {
+  return valeUno(contacto.id_rol);
+}
+
+/** The loyalty-card wish, as true, 1 or "1" from the back end. */
+export function deseaTarjeta(contacto: Contacto): boolean {
+  return valeUno(contacto.tarjeta);
+}
+
+// A contact the back end supplies may lack its pictures or phones, whatever the type says.
+
+/** The portrait's address, or null when there is none to show. */
+export function urlRetrato(contacto: Contacto): string | null {
+  return contacto.imagen_contacto?.url || null;
+}
+
+/** The phone numbers in list order, separated by spaces; empty when there are none. */
+export function numerosTelefono(contacto: Contacto): string {
+  return (contacto.telefonos ?? []).map((telefono) => telefono.numero).join(' ');
+}
+
+/** The uploaded files of the contact's pictures, the portrait's first; a reference without a name has none. */
+export function archivosContacto(contacto: Contacto): { retrato: string | null; documento: string | null } {
+  return {
+    retrato: contacto.imagen_contacto?.filename || null,
+    documento: contacto.imagen_identificacion?.filename || null,
+  };
+}
+
+/** Loose equality with the number 1: true, 1 and a text that reads as 1 ("1", " 1", "1.0"). */
+function valeUno(valor: unknown): boolean {
+  if (typeof valor === 'boolean' || typeof valor === 'number') {
+    return Number(valor) === 1;
+  }
+  return typeof valor === 'string' && valor.trim() !== '' && Number(valor) === 1;
+}

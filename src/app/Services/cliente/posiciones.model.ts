@@ -27,3 +27,12 @@ export interface Taller {
   id_taller?: number | string | null;
   informacion?: InformacionCliente;
 }
+
+/** The section the map step writes: the device's position is the client's, beside the earlier one (or null). */
+export function nuevasPosiciones(propia: Posicion, anterior: Posicion | null): Posiciones {
+  return {
+    posicion: { ...propia },
+    posicion_old: anterior && { ...anterior },
+    mi_posicion: { ...propia },
+  };
+}

@@ -1,15 +1,36 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonDatetime,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonLabel,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
+import { ComponentsModule } from '../../../Components/components.module';
 import { InventarioPage } from './inventario.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    ComponentsModule,
+    IonButton,
     IonContent,
+    IonDatetime,
+    IonFooter,
     IonHeader,
+    IonIcon,
+    IonInput,
+    IonLabel,
+    IonModal,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: InventarioPage }]),
