@@ -1,26 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 
-/** Debian's chromium on PATH, or the one named by CHROMIUM_PATH; a browser is never downloaded. */
-function chromium(): string {
-  const nombrado = process.env['CHROMIUM_PATH'];
-  if (nombrado) {
-    return nombrado;
-  }
-  for (const carpeta of (process.env['PATH'] ?? '').split(delimiter)) {
-    for (const nombre of ['chromium', 'chromium-browser']) {
-      const ruta = join(carpeta, nombre);
-      try {
-        accessSync(ruta, constants.X_OK);
-        return ruta;
-      } catch {
-        // not here; keep looking
-      }
-    }
-  }
-  throw new Error('No se encontró chromium en PATH; instálelo o indique CHROMIUM_PATH');
-}
+import { ARGUMENTOS_CHROMIUM, rutaChromium } from './e2e/apoyo/chromium';
 
 // Each engineer may run the suite on a loopback address of their own (HOST_LOCAL=127.0.0.5) beside the others.
 const HOST = process.env['HOST_LOCAL'] ?? '127.0.0.1';
@@ -47,15 +27,8 @@ export default defineConfig({
     permissions: ['geolocation'],
     geolocation: { latitude: 15.5042, longitude: -88.025 },
     launchOptions: {
-      executablePath: chromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: rutaChromium(),
+      args: ARGUMENTOS_CHROMIUM,
     },
     trace: 'retain-on-failure',
   },

@@ -1,5 +1,5 @@
 import { expect, test } from './apoyo/pruebas';
-import { iniciarSesion } from './apoyo/sesion';
+import { iniciarSesion, pantallaLogin } from './apoyo/sesion';
 
 test.describe('Start-up', () => {
   test('a missing settings file stops the start with its message', async ({ page }) => {
@@ -7,6 +7,21 @@ test.describe('Start-up', () => {
     await page.goto('/');
     await expect(page.getByRole('alert')).toContainText('La aplicación no puede iniciar');
     await expect(page.getByRole('alert')).toContainText('no se encontró settings.json (estado 404)');
+  });
+
+  test("the settings are asked for once, by the page's preload, whose answer the start takes", async ({
+    page,
+  }) => {
+    const tipos: string[] = [];
+    page.on('request', (peticion) => {
+      if (new URL(peticion.url()).pathname.endsWith('/settings.json')) {
+        tipos.push(peticion.resourceType());
+      }
+    });
+    await page.goto('/#/login');
+    await expect(pantallaLogin(page).acceder).toBeVisible();
+    // A preload is the page's own request; a second one, or a "fetch", would be the start script asking again.
+    expect(tipos).toEqual(['other']);
   });
 
   test('settings naming plain http for a remote host are refused', async ({ page }) => {

@@ -41,6 +41,13 @@ export class Backend {
     await this.enviar(`areas/${area}/${accion}`, valor);
   }
 
+  /** Reads what one area of seeded data kept, e.g. `consultar('talleres', 'entregadas')`. */
+  async consultar<T>(area: string, consulta: string): Promise<T> {
+    const respuesta = await this.http.get(`${CONTROL}areas/${area}/${consulta}`);
+    expect(respuesta.ok(), `consulta ${area}/${consulta}: ${await respuesta.text()}`).toBe(true);
+    return (await respuesta.json()) as T;
+  }
+
   async registro(ruta?: string): Promise<PeticionRegistrada[]> {
     const respuesta = await this.http.get(`${CONTROL}registro`);
     const todas = (await respuesta.json()) as PeticionRegistrada[];
@@ -55,13 +62,42 @@ export class Backend {
   }
 }
 
-/** Every test starts with the seeded data, no failure switched on and an empty request record. */
-export const test = base.extend<{ backend: Backend }>({
+/** ionicons warns about an icon name that `addIcons` did not register, or fetches it as `svg/<name>.svg`. */
+const AVISO_ICONO = /Could not load icon with name "([^"]+)"/;
+const ARCHIVO_ICONO = /\/svg\/([^/]+)\.svg$/;
+
+/**
+ * Every test starts with the seeded data, no failure switched on and an empty request record, and fails
+ * when a screen names an icon that was not registered.
+ */
+export const test = base.extend<{ backend: Backend; iconosRegistrados: void }>({
   backend: [
     async ({ request }, usar) => {
       const backend = new Backend(request);
       await backend.reiniciar();
       await usar(backend);
+    },
+    { auto: true },
+  ],
+  iconosRegistrados: [
+    async ({ context }, usar) => {
+      const sinRegistrar = new Set<string>();
+      context.on('request', (peticion) => {
+        const { pathname } = new URL(peticion.url());
+        const archivo = ARCHIVO_ICONO.exec(pathname);
+        // The app's own pictures under assets/svg/ are files of its own, not icons asked for by name.
+        if (archivo && !pathname.includes('/assets/')) {
+          sinRegistrar.add(archivo[1]);
+        }
+      });
+      context.on('console', (mensaje) => {
+        const aviso = AVISO_ICONO.exec(mensaje.text());
+        if (aviso) {
+          sinRegistrar.add(aviso[1]);
+        }
+      });
+      await usar();
+      expect([...sinRegistrar], 'iconos sin registrar con addIcons').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,4 +1,5 @@
-import { createServer, type Server } from 'node:http';
+import { createHash } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -17,8 +18,9 @@ const TIPOS: Readonly<Record<string, string>> = {
 };
 
 /** Serves the built app from `carpeta`, and `settings.json` from the given settings instead of a file. */
-export function servidorEstatico(carpeta: string, ajustes: unknown): Server {
+export function servidorEstatico(carpeta: string, ajustes?: unknown): Server {
   const raiz = normalize(carpeta + sep);
+  const servirAjustes = ajustes === undefined ? undefined : servidorAjustes(ajustes);
   return createServer((entrada, salida) => {
     let ruta: string;
     try {
@@ -27,9 +29,8 @@ export function servidorEstatico(carpeta: string, ajustes: unknown): Server {
       salida.writeHead(400, { 'Content-Type': 'text/plain' }).end('Dirección no válida');
       return;
     }
-    if (ruta === '/settings.json') {
-      salida.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
-      salida.end(JSON.stringify(ajustes));
+    if (ruta === '/settings.json' && servirAjustes) {
+      servirAjustes(entrada, salida);
       return;
     }
     const archivo = normalize(join(raiz, ruta === '/' ? 'index.html' : ruta));
@@ -45,4 +46,21 @@ export function servidorEstatico(carpeta: string, ajustes: unknown): Server {
       () => salida.writeHead(404, { 'Content-Type': 'text/plain' }).end('No encontrado'),
     );
   });
+}
+
+/**
+ * The settings may be kept but are revalidated on every start (no-cache with an ETag): the page's
+ * preload of them is then used, and a changed file is still read at the next start.
+ */
+function servidorAjustes(ajustes: unknown): (entrada: IncomingMessage, salida: ServerResponse) => void {
+  const texto = JSON.stringify(ajustes);
+  const etiqueta = `"${createHash('sha256').update(texto).digest('base64url').slice(0, 16)}"`;
+  const cabeceras = { 'Cache-Control': 'no-cache', ETag: etiqueta };
+  return (entrada, salida) => {
+    if (entrada.headers['if-none-match'] === etiqueta) {
+      salida.writeHead(304, cabeceras).end();
+      return;
+    }
+    salida.writeHead(200, { ...cabeceras, 'Content-Type': 'application/json' }).end(texto);
+  };
 }

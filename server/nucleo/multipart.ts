@@ -1,6 +1,6 @@
 import type { ArchivoRecibido } from './tipos';
 
-/** Reads the file parts of a multipart/form-data body: just enough to check field, name and size. */
+/** Reads the file parts of a multipart/form-data body: field, name, type and bytes. */
 export function archivosMultipart(tipoContenido: string, cuerpo: Buffer): ArchivoRecibido[] {
   const limite = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(tipoContenido);
   if (!limite) {
@@ -21,11 +21,13 @@ export function archivosMultipart(tipoContenido: string, cuerpo: Buffer): Archiv
       const nombre = /name="([^"]*)"/i.exec(cabecera);
       const archivo = /filename="([^"]*)"/i.exec(cabecera);
       if (nombre && archivo) {
+        const contenido = Buffer.from(parte.subarray(finCabecera + 4));
         archivos.push({
           campo: nombre[1],
           nombreArchivo: archivo[1],
           tipo: /content-type:\s*([^\r\n]+)/i.exec(cabecera)?.[1] ?? '',
-          bytes: parte.length - finCabecera - 4,
+          bytes: contenido.length,
+          contenido,
         });
       }
     }

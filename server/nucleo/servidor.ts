@@ -2,7 +2,16 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { Fallos, validarFallo } from './fallos';
 import { archivosMultipart } from './multipart';
-import type { Area, CrearArea, PeticionRecibida, Respuesta, Ruta, Servicio } from './tipos';
+import type {
+  Area,
+  ArchivoRecibido,
+  CrearArea,
+  DatosArchivo,
+  PeticionRecibida,
+  Respuesta,
+  Ruta,
+  Servicio,
+} from './tipos';
 
 export interface OpcionesBackend {
   /** The `Authorization` value every main-service request must carry. */
@@ -12,9 +21,10 @@ export interface OpcionesBackend {
   readonly areas: readonly CrearArea[];
 }
 
-/** A request as the tests read it back: the `Authorization` value itself is never kept. */
-export interface PeticionRegistrada extends Omit<PeticionRecibida, 'cabeceras'> {
+/** A request as the tests read it back: the `Authorization` value itself and file bytes are never kept. */
+export interface PeticionRegistrada extends Omit<PeticionRecibida, 'cabeceras' | 'archivos'> {
   readonly cabeceras: Readonly<Record<string, string>>;
+  readonly archivos: readonly DatosArchivo[];
   readonly autorizada: boolean;
 }
 
@@ -77,7 +87,12 @@ export class Backend {
 
     const peticion = recibida(servicio, entrada, ruta, url, bruto);
     const autorizada = entrada.headers.authorization === this.opciones.autorizacion;
-    this.registro.push({ ...peticion, cabeceras: sinAutorizacion(entrada), autorizada });
+    this.registro.push({
+      ...peticion,
+      cabeceras: sinAutorizacion(entrada),
+      archivos: peticion.archivos.map(datosArchivo),
+      autorizada,
+    });
 
     const destino = this.buscar(servicio, entrada.method ?? '', ruta);
     if (!destino) {
@@ -126,7 +141,7 @@ export class Backend {
     return undefined;
   }
 
-  /** Test switches: reset, read the record, make a route fail, or work an area's own control. */
+  /** Test switches: reset, read the record, make a route fail, work an area's own control or read its state. */
   private async control(accion: string, verbo: string, bruto: Buffer): Promise<Respuesta> {
     const valor: unknown = bruto.length ? JSON.parse(bruto.toString('utf8')) : undefined;
     if (accion === 'reiniciar' && verbo === 'POST') {
@@ -141,10 +156,15 @@ export class Backend {
       return { cuerpo: true };
     }
     const [, nombre, control] = /^areas\/([^/]+)\/([^/]+)$/.exec(accion) ?? [];
-    const accionArea = this.areas.find((a) => a.nombre === nombre)?.controles?.[control];
+    const area = this.areas.find((a) => a.nombre === nombre);
+    const accionArea = area?.controles?.[control];
     if (accionArea && verbo === 'POST') {
       accionArea(valor);
       return { cuerpo: true };
+    }
+    const consulta = area?.consultas?.[control];
+    if (consulta && verbo === 'GET') {
+      return { cuerpo: consulta() };
     }
     return { estado: 404, texto: `Control desconocido: ${verbo} ${accion}` };
   }
@@ -187,8 +207,21 @@ function sinAutorizacion(entrada: IncomingMessage): Record<string, string> {
   return cabeceras;
 }
 
+function datosArchivo({ campo, nombreArchivo, tipo, bytes }: ArchivoRecibido): DatosArchivo {
+  return { campo, nombreArchivo, tipo, bytes };
+}
+
 function responder(salida: ServerResponse, respuesta: Respuesta): void {
   const estado = respuesta.estado ?? 200;
+  if (respuesta.bytes !== undefined) {
+    salida
+      .writeHead(estado, {
+        'Content-Type': respuesta.tipo ?? 'application/octet-stream',
+        'X-Content-Type-Options': 'nosniff',
+      })
+      .end(respuesta.bytes);
+    return;
+  }
   if (respuesta.texto !== undefined) {
     salida
       .writeHead(estado, { 'Content-Type': respuesta.tipo ?? 'text/plain; charset=utf-8' })

@@ -3,12 +3,17 @@ import type { IncomingHttpHeaders } from 'node:http';
 export type Servicio = 'principal' | 'sar';
 export type Verbo = 'GET' | 'POST' | 'PATCH';
 
-/** A file part of a multipart body. */
-export interface ArchivoRecibido {
+/** What the request record keeps of a file part of a multipart body. */
+export interface DatosArchivo {
   readonly campo: string;
   readonly nombreArchivo: string;
   readonly tipo: string;
   readonly bytes: number;
+}
+
+/** A file part of a multipart body, with its bytes. */
+export interface ArchivoRecibido extends DatosArchivo {
+  readonly contenido: Buffer;
 }
 
 export interface PeticionRecibida {
@@ -23,12 +28,14 @@ export interface PeticionRecibida {
   readonly archivos: readonly ArchivoRecibido[];
 }
 
-/** An answer: `cuerpo` goes out as JSON text unless `texto` is given. */
+/** An answer: `cuerpo` goes out as JSON text unless `texto` or `bytes` is given. */
 export interface Respuesta {
   readonly estado?: number;
   readonly cuerpo?: unknown;
   readonly texto?: string;
-  /** Content type of `texto`; plain text unless given. */
+  /** A binary body, e.g. a stored picture. */
+  readonly bytes?: Buffer;
+  /** Content type of `texto` or `bytes`; plain text unless given. */
   readonly tipo?: string;
 }
 
@@ -46,6 +53,8 @@ export interface Area {
   readonly nombre: string;
   readonly rutas: readonly Ruta[];
   readonly controles?: Readonly<Record<string, (valor: unknown) => void>>;
+  /** Read-only views of the area's state, for the tests to check what it kept. */
+  readonly consultas?: Readonly<Record<string, () => unknown>>;
 }
 
 export type CrearArea = () => Area;

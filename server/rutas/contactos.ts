@@ -11,18 +11,30 @@ import { CIUDADES_MUESTRA, FORMATOS_MUESTRA, ROLES_MUESTRA } from './contactos/r
 
 type Familia = 'taller' | 'contacto';
 
+/** A stored picture; the seeded ones have no bytes and are served as one grey portrait. */
+interface ImagenGuardada {
+  readonly familia: Familia;
+  readonly contenido?: Buffer;
+  /** Served as uploaded only for raster types; anything else goes out as bare bytes. */
+  readonly tipo?: string;
+}
+
+const TIPOS_IMAGEN = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
+
 // What a picture's file name may hold; anything else is refused rather than stored.
 const NOMBRE_ARCHIVO = /^[A-Za-z0-9_.-]{1,120}$/;
 const RUTA_IMAGENES = 'imagenes';
 
 /**
  * Contacts and their reference lists, the SMS code, the document scan parser, and picture upload and
- * delete with the pictures served back.
+ * delete with the uploaded bytes served back.
  */
 export function crearAreaContactos(): Area {
   let codigoSms: unknown = 4821;
   const talleres = talleresMuestra();
-  const imagenes = new Map<string, Familia>(IMAGENES_CONTACTOS.map((archivo) => [archivo, 'contacto']));
+  const imagenes = new Map<string, ImagenGuardada>(
+    IMAGENES_CONTACTOS.map((archivo) => [archivo, { familia: 'contacto' }]),
+  );
 
   const principal = (ruta: string, atender: Ruta['atender'], verbo: Ruta['verbo'] = 'POST'): Ruta => ({
     servicio: 'principal',
@@ -41,7 +53,11 @@ export function crearAreaContactos(): Area {
       if (!NOMBRE_ARCHIVO.test(archivo.nombreArchivo)) {
         return { estado: 400, texto: 'Nombre de archivo no válido' };
       }
-      imagenes.set(archivo.nombreArchivo, familia);
+      imagenes.set(archivo.nombreArchivo, {
+        familia,
+        contenido: archivo.contenido,
+        tipo: TIPOS_IMAGEN.includes(archivo.tipo) ? archivo.tipo : undefined,
+      });
       return json(direccionImagen(peticion)(archivo.nombreArchivo));
     };
 
@@ -52,7 +68,7 @@ export function crearAreaContactos(): Area {
       if (typeof filename !== 'string') {
         return { estado: 400, texto: 'Falta el nombre del archivo' };
       }
-      if (imagenes.get(filename) !== familia) {
+      if (imagenes.get(filename)?.familia !== familia) {
         return json(false);
       }
       imagenes.delete(filename);
@@ -128,10 +144,15 @@ export function crearAreaContactos(): Area {
         verbo: 'GET',
         ruta: RUTA_IMAGENES,
         sinCabeceras: true,
-        atender: (peticion) =>
-          imagenes.has(peticion.consulta['archivo'] ?? '')
-            ? { texto: IMAGEN_SERVIDA, tipo: 'image/svg+xml' }
-            : { estado: 404, texto: 'No existe la imagen' },
+        atender: (peticion) => {
+          const imagen = imagenes.get(peticion.consulta['archivo'] ?? '');
+          if (!imagen) {
+            return { estado: 404, texto: 'No existe la imagen' };
+          }
+          return imagen.contenido
+            ? { bytes: imagen.contenido, tipo: imagen.tipo }
+            : { texto: IMAGEN_SERVIDA, tipo: 'image/svg+xml' };
+        },
       },
     ],
   };

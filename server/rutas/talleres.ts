@@ -13,19 +13,26 @@ import { ubicacionDe } from './talleres/lugares';
 import { TALLERES_ACTUALIZACION, TODOS_LOS_TALLERES, grupoPorRtn } from './talleres/seguimiento';
 
 const RADIO_CERCANOS_M = 1000;
+// A signature is the picture of the pad: a PNG data address with some content.
+const FIRMA_PNG = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
 
 /** Client lists, details, branch search, update load, save, address look-up, visits and card deliveries. */
 export function crearAreaTalleres(): Area {
   let sinCercanos = false;
   let guardadoRechazado = false;
-  // Deliveries leave the pending list once recorded.
+  // Deliveries leave the pending list once recorded; the signature each was recorded with is kept.
   const entregas = new Map(
     [TALLERES[0], TALLERES[2]].map((taller, i) => [900 + i, entregaPendiente(taller, 900 + i)]),
   );
+  const entregadas = new Map<number, string>();
   const buscar = (id: unknown) => TODOS_LOS_TALLERES.find((t) => t.id_taller === Number(id));
 
   return {
     nombre: 'talleres',
+    consultas: {
+      /** The recorded deliveries with the signature each received. */
+      entregadas: () => [...entregadas].map(([id_entrega, firma]) => ({ id_entrega, firma })),
+    },
     controles: {
       /** true: no client is near any position. */
       sinCercanos: (valor) => {
@@ -160,10 +167,11 @@ export function crearAreaTalleres(): Area {
           conToken(peticion, () => {
             const { id_entrega, firma } = campos(peticion);
             const id = Number(id_entrega);
-            if (!entregas.has(id) || typeof firma !== 'string' || !firma) {
+            if (!entregas.has(id) || typeof firma !== 'string' || !FIRMA_PNG.test(firma)) {
               return json(false);
             }
             entregas.delete(id);
+            entregadas.set(id, firma);
             return json(true);
           }),
       },

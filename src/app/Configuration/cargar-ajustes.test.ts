@@ -17,10 +17,10 @@ const cuerpo = (texto: string) =>
   ({ ok: true, status: 200, json: async () => JSON.parse(texto) }) as Response;
 
 describe('cargarAjustes', () => {
-  it('reads settings.json beside the app, never from a cache and with a time limit, and gives its checked settings', async () => {
+  it('reads settings.json beside the app, revalidated on every start and with a time limit, and gives its checked settings', async () => {
     const { leer, pedidas } = lector(() => Response.json(AJUSTES_PRUEBA));
     await expect(cargarAjustes(leer)).resolves.toEqual(AJUSTES_PRUEBA);
-    expect(pedidas).toEqual([['settings.json', { cache: 'no-store', signal: expect.any(AbortSignal) }]]);
+    expect(pedidas).toEqual([['settings.json', { cache: 'no-cache', signal: expect.any(AbortSignal) }]]);
   });
 
   it.each<[string, () => Response | Promise<Response>, string]>([

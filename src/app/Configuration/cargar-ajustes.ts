@@ -4,12 +4,15 @@ export const ARCHIVO_AJUSTES = 'settings.json';
 /** A settings file that does not come by then is reported instead of leaving a blank page. */
 const ESPERA_AJUSTES_MS = 10_000;
 
-/** Reads the installation's settings file; rejects with a message fit for the start-up screen. */
+/**
+ * Reads the installation's settings file; rejects with a message fit for the start-up screen. The answer
+ * may come from the page's preload of it, but is always revalidated: a changed file is read at the next start.
+ */
 export async function cargarAjustes(leer: typeof fetch = fetch): Promise<Ajustes> {
   let respuesta: Response;
   try {
     respuesta = await leer(ARCHIVO_AJUSTES, {
-      cache: 'no-store',
+      cache: 'no-cache',
       signal: AbortSignal.timeout(ESPERA_AJUSTES_MS),
     });
   } catch {

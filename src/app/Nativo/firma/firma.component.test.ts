@@ -1,6 +1,7 @@
 import { Component, NgModule, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { contextoLienzoFalso } from '../../../testing/lienzo-falso';
 import { FirmaComponent } from './firma.component';
 import { FirmaModule } from './firma.module';
 
@@ -17,17 +18,6 @@ class AnfitrionComponent {
 class AnfitrionModule {}
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
-
-/** jsdom draws nothing: a 2D context that records its calls and the colour of every filled rectangle. */
-function contextoFalso(rellenos: unknown[]): Record<string, unknown> {
-  const campos: Record<string | symbol, unknown> = {
-    fillRect: vi.fn(() => rellenos.push(campos['fillStyle'])),
-  };
-  return new Proxy(campos, {
-    get: (destino, nombre) => (nombre in destino ? destino[nombre] : (destino[nombre] = vi.fn())),
-    set: (destino, nombre, valor) => ((destino[nombre] = valor), true),
-  }) as Record<string, unknown>;
-}
 
 describe('FirmaComponent', () => {
   let fixture: ComponentFixture<AnfitrionComponent>;
@@ -51,7 +41,7 @@ describe('FirmaComponent', () => {
 
   beforeEach(() => {
     rellenos = [];
-    contexto = contextoFalso(rellenos);
+    contexto = contextoLienzoFalso(rellenos);
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(contexto as never);
     vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue(PNG);
     vi.stubGlobal(

@@ -17,6 +17,14 @@ export type ParCoordenadas = readonly [number, number];
 })
 export abstract class LanzadorService {
   abstract navegar(destino: ParCoordenadas, inicio: ParCoordenadas): Promise<void>;
+
+  /** Starts the navigation without waiting for it: its outcome only goes to the debug output. */
+  lanzar(destino: ParCoordenadas, inicio: ParCoordenadas): void {
+    this.navegar(destino, inicio).then(
+      () => console.log(`Navegación iniciada hacia ${destino.join(',')} desde ${inicio.join(',')}`),
+      (error: unknown) => console.error('No se pudo iniciar la navegación', error),
+    );
+  }
 }
 
 export class LanzadorDispositivo extends LanzadorService {

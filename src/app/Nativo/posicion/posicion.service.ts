@@ -35,10 +35,14 @@ export class PosicionDispositivo extends PosicionService {
 export class PosicionNavegador extends PosicionService {
   override posicionActual(): Promise<Coordenadas> {
     return new Promise((resolver, rechazar) => {
-      navigator.geolocation.getCurrentPosition(
-        ({ coords }) => resolver({ latitude: coords.latitude, longitude: coords.longitude }),
-        (fallo) => rechazar(errorDePlataforma(fallo)),
-        { timeout: ESPERA_POSICION_MS },
+      // Chromium lets a request made in the same turn as the answer to the previous one time out, as
+      // happens when a screen takes two fixes in a row: each request starts on a task of its own.
+      setTimeout(() =>
+        navigator.geolocation.getCurrentPosition(
+          ({ coords }) => resolver({ latitude: coords.latitude, longitude: coords.longitude }),
+          (fallo) => rechazar(errorDePlataforma(fallo)),
+          { timeout: ESPERA_POSICION_MS },
+        ),
       );
     });
   }

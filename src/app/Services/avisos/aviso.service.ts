@@ -15,4 +15,15 @@ export class AvisoService {
     const toast = await this.toasts.create({ message, duration: duracion });
     await toast.present();
   }
+
+  /** A confirmation in the middle of the screen that closes by itself or on "Cerrar". */
+  async mostrarEnMedio(message: string, duracion: number): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      duration: duracion,
+      position: 'middle',
+      buttons: [{ text: 'Cerrar', role: 'cancel' }],
+    });
+    await toast.present();
+  }
 }

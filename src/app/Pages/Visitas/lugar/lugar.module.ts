@@ -1,13 +1,24 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { LugarPage } from './lugar.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
     IonContent,
     IonHeader,
     IonTitle,
