@@ -9,10 +9,14 @@ import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ComponentsModule } from './Components/components.module';
+import {
+  DEPENDENCIAS_TALLER_DIRECCION,
+  TallerDireccionPage,
+} from './Modal/taller-direccion/taller-direccion.page';
 import { PipesModule } from './Pipes/pipes.module';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, TallerDireccionPage],
   imports: [
     BrowserModule,
     IonApp,
@@ -21,6 +25,7 @@ import { PipesModule } from './Pipes/pipes.module';
     AppRoutingModule,
     PipesModule,
     ComponentsModule,
+    ...DEPENDENCIAS_TALLER_DIRECCION,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
