@@ -7,9 +7,9 @@ import {
   filaActualizacion,
   filaCercana,
   registroCliente,
-  ubicacionDe,
   visita,
 } from './talleres/registros';
+import { ubicacionDe } from './talleres/lugares';
 import { TALLERES_ACTUALIZACION, TODOS_LOS_TALLERES, grupoPorRtn } from './talleres/seguimiento';
 
 const RADIO_CERCANOS_M = 1000;

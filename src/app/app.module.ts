@@ -10,10 +10,14 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ComponentsModule } from './Components/components.module';
 import { CiudadesPageModule } from './Modal/ciudades/ciudades.module';
+import {
+  DEPENDENCIAS_TALLER_DIRECCION,
+  TallerDireccionPage,
+} from './Modal/taller-direccion/taller-direccion.page';
 import { PipesModule } from './Pipes/pipes.module';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, TallerDireccionPage],
   imports: [
     BrowserModule,
     IonApp,
@@ -23,6 +27,7 @@ import { PipesModule } from './Pipes/pipes.module';
     PipesModule,
     ComponentsModule,
     CiudadesPageModule,
+    ...DEPENDENCIAS_TALLER_DIRECCION,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -69,10 +69,3 @@ export const CON_CAPTCHA: ReadonlyMap<string, RegistroSarMuestra> = new Map(
     empresa('05019005123456', 'TALLER EL PISTON S. DE R.L.'),
   ].flatMap(porNumero),
 );
-
-/** A small grey captcha picture; the text it stands for is `TEXTO_CAPTCHA`. */
-export const CAPTCHA_BASE64 =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAADwAAAAUCAAAAAD0aAH1AAAAVUlEQVR42u2TMQrAIBAE52H7/wf4IiXi2UjA' +
-  'KVLlquNkYFhZkrQ5p+X9jXtkn7hH9oKXHrCXLtjFhpdecFxseOmCXWx46Ra8dCZs/xov/RTjb9VnreoBWSgwS9uOQgAAAABJRU5ErkJggg==';
-
-export const TEXTO_CAPTCHA = 'K7PQ2';

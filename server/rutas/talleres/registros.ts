@@ -1,6 +1,4 @@
 import {
-  CIUDADES,
-  SUCURSALES,
   ciudadDe,
   concatenado,
   fotoContacto,
@@ -215,18 +213,6 @@ export function registroCliente(taller: TallerMuestra, marcas: MarcasSucursal = 
     ],
     id_vendedor_asignado: 11,
     fecha_ultima_visita: '2026-11-20',
-  };
-}
-
-/** The address look-up: a text for the point and the cities and branches offered there. */
-export function ubicacionDe(latitud: number, longitud: number) {
-  const enLaCosta = latitud > 15.7;
-  return {
-    direccion: enLaCosta
-      ? 'Barrio El Centro, Tela, Atlántida'
-      : `Barrio Guamilito, 5 calle, San Pedro Sula, Cortés (${latitud.toFixed(4)}, ${longitud.toFixed(4)})`,
-    ciudades: CIUDADES.filter((c) => (enLaCosta ? c.id_ciudad >= 4 : c.id_ciudad <= 3)),
-    sucursales: SUCURSALES.filter((s) => !enLaCosta || s.sucursal === 'ATL'),
   };
 }
 

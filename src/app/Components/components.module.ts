@@ -8,26 +8,30 @@ import {
   IonCardContent,
   IonChip,
   IonIcon,
+  IonInput,
   IonLabel,
   IonToolbar,
 } from '@ionic/angular';
 
 import { BarraPasosComponent } from './barra-pasos/barra-pasos.component';
+import { CaptchaSarComponent } from './captcha-sar/captcha-sar.component';
 import { PaginacionComponent } from './paginacion/paginacion.component';
 import { TarjetaClienteComponent } from './tarjeta-cliente/tarjeta-cliente.component';
 
-const COMPONENTES = [PaginacionComponent, BarraPasosComponent, TarjetaClienteComponent];
+const COMPONENTES = [PaginacionComponent, BarraPasosComponent, TarjetaClienteComponent, CaptchaSarComponent];
 
 /** The wizard's shared pieces; the form bindings pass on to every module that imports it. */
 @NgModule({
   imports: [
     CommonModule,
+    FormsModule,
     IonButton,
     IonButtons,
     IonCard,
     IonCardContent,
     IonChip,
     IonIcon,
+    IonInput,
     IonLabel,
     IonToolbar,
   ],

@@ -17,6 +17,8 @@ addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
 export class BarraPasosComponent {
   @Input() pagina: number | undefined;
   @Input() habilitada = true;
+  /** A further condition of the forward button alone. */
+  @Input() siguienteHabilitada = true;
   /** The forward button's caption; null shows no forward button. */
   @Input() textoSiguiente: string | null = 'Siguiente';
   @Output() readonly atras = new EventEmitter<void>();

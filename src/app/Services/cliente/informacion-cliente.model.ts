@@ -40,6 +40,45 @@ export interface InformacionCliente {
   [otro: string]: unknown;
 }
 
+/**
+ * The one-line address: the street first, then the neighbourhood, the establishment and the reference
+ * point, each as typed (nothing trimmed, no change of case); a field left null or empty adds nothing.
+ */
+export function concatenarDireccion(
+  direccion: Pick<Direccion, 'calle_avenida' | 'barrio' | 'establecimiento' | 'referencia'>,
+): string {
+  const { calle_avenida, barrio, establecimiento, referencia } = direccion;
+  let linea = '';
+  if (lleno(calle_avenida)) {
+    linea += `  ${calle_avenida} `;
+  }
+  if (lleno(barrio)) {
+    linea += `${barrio} `;
+  }
+  if (lleno(establecimiento)) {
+    linea += `  ${establecimiento}`;
+  }
+  if (lleno(referencia)) {
+    linea += ` ${referencia}`;
+  }
+  return linea;
+}
+
+function lleno(texto: string | null | undefined): texto is string {
+  return texto !== null && texto !== undefined && texto !== '';
+}
+
+/** The number of characters an identification of that type has: 14 for an RTN, 13 otherwise. */
+export function longitudIdentificacion(tipo: string): number {
+  return tipo === 'RTN' ? 14 : 13;
+}
+
+/** Writes the identification type into the record together with the length that goes with it. */
+export function fijarTipoIdentificacion(informacion: InformacionCliente, tipo: TipoIdentificacion): void {
+  informacion.tipoidentificacionseleccionada = tipo;
+  informacion.min_length_idetificacion = longitudIdentificacion(tipo);
+}
+
 export function nuevaDireccion(): Direccion {
   return { calle_avenida: null, barrio: null, establecimiento: null, referencia: null, concatenado: null };
 }

@@ -27,12 +27,14 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { ComponentsModule } from '../../../Components/components.module';
 import { CiudadesPageModule } from '../../../Modal/ciudades/ciudades.module';
 import { PipesModule } from '../../../Pipes/pipes.module';
 
 /** What the contact form uses, the city picker it opens included; the module that declares the form imports it. */
 export const COMPONENTES_MNEW = [
   CiudadesPageModule,
+  ComponentsModule,
   FormsModule,
   PipesModule,
   IonAvatar,

@@ -11,6 +11,7 @@ import {
 
 import { AlertaFalsa } from '../../../../testing/avisos-falsos';
 import { proveedoresServicios } from '../../../../testing/proveedores';
+import { SarFalso, responderSar } from '../../../../testing/sar-falso';
 import { CamaraService, type FotoLocal } from '../../../Nativo/camara/camara.service';
 import { EscanerService } from '../../../Nativo/escaner/escaner.service';
 import { AlmacenamientoService, claveLocal } from '../../../Services/almacenamiento/almacenamiento.service';
@@ -157,7 +158,7 @@ describe('MNewPage', () => {
   let listas: { obtenerConfiguracionPaises: ReturnType<typeof vi.fn>; ciudades: ReturnType<typeof vi.fn> };
   let mecanicos: Record<string, ReturnType<typeof vi.fn>>;
   let codigos: { enviaCodigoConfirmacion: ReturnType<typeof vi.fn> };
-  let sar: { validarIdentidaSAR: ReturnType<typeof vi.fn> };
+  let sar: SarFalso & { validarIdentidaSAR: ReturnType<typeof vi.fn> };
   let imagenes: {
     subirImagenContacto: ReturnType<typeof vi.fn>;
     eliminarImagenContacto: ReturnType<typeof vi.fn>;
@@ -195,7 +196,9 @@ describe('MNewPage', () => {
       obtenerScanParceado: vi.fn(async () => ({})),
     };
     codigos = { enviaCodigoConfirmacion: vi.fn(async () => ({ codigo: 4821 })) };
-    sar = { validarIdentidaSAR: vi.fn(async () => ({ ok: false, detalleResultado: '', datosSar: [] })) };
+    sar = Object.assign(new SarFalso(), {
+      validarIdentidaSAR: vi.fn(async () => ({ ok: false, detalleResultado: '', datosSar: [] })),
+    });
     imagenes = {
       subirImagenContacto: vi.fn(async (_foto: FotoLocal, nombre: string) => `http://img/${nombre}`),
       eliminarImagenContacto: vi.fn(async () => true),
@@ -639,6 +642,67 @@ describe('MNewPage', () => {
       );
       expect(alertas.preguntas.map((p) => p.header)).toEqual(['Contacto encontrado']);
       expect(pagina.data.nombres).toBe('LUIS FERNANDO');
+    });
+  });
+
+  describe('identity look-up at the tax office', () => {
+    const JOSE = {
+      identidad: '0801198511111',
+      rtn: '08011985111112',
+      nombres: 'JOSE ANTONIO',
+      primerApellido: 'PEREZ',
+      segundoApellido: 'LARA',
+      nombreCompleto: 'JOSE ANTONIO PEREZ LARA',
+      nombreLegal: 'JOSE ANTONIO PEREZ LARA',
+      decodificado: true,
+    };
+
+    it.each(['080119851111', '08011985111112'])(
+      'asks nothing for %s, which is not 13 characters long',
+      async (texto) => {
+        await abrir();
+        pagina.verifyRtn(texto);
+        expect(sar.consultas).toEqual([]);
+      },
+    );
+
+    it('fills the names from a record found at once, and nothing else', async () => {
+      await abrir();
+      pagina.verifyRtn('0801198511111');
+      expect(sar.consultas.map((c) => c.argumentos)).toEqual([['0801198511111']]);
+      responderSar(sar.consultas[0], JOSE);
+      expect([pagina.data.nombres, pagina.data.papellido, pagina.data.sapellido]).toEqual([
+        'JOSE ANTONIO',
+        'PEREZ',
+        'LARA',
+      ]);
+      expect([pagina.rtn_contacto, pagina.nombre_completo, pagina.identificacion_validada]).toEqual([
+        '',
+        '',
+        false,
+      ]);
+    });
+
+    it('behind the captcha takes the legal name for the first names, and the RTN and full name', async () => {
+      await abrir();
+      pagina.verifyRtn('0801198511111');
+      responderSar(sar.consultas[0], null);
+      expect(pagina.consultaSar.loadingCaptcha).toBe(true);
+      expect(sar.caminos.map((c) => c.argumentos)).toEqual([['0801198511111']]);
+      responderSar(sar.caminos[0], { ...JOSE, nombreLegal: 'PEREZ LARA JOSE ANTONIO' });
+      expect(pagina.consultaSar.loadingCaptcha).toBe(false);
+      expect(pagina.data.nombres).toBe('PEREZ LARA JOSE ANTONIO');
+      expect([pagina.rtn_contacto, pagina.nombre_completo, pagina.identificacion_validada]).toEqual([
+        '08011985111112',
+        'PEREZ LARA JOSE ANTONIO',
+        false,
+      ]);
+    });
+
+    it('is not started by the identity an edited contact brings', async () => {
+      await editar(contactoGuardado());
+      expect(pagina.data.id).toBe('0801199012345');
+      expect(sar.consultas).toEqual([]);
     });
   });
 

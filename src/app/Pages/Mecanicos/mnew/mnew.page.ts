@@ -42,6 +42,10 @@ import type {
 } from '../../../Services/Mecanicos/mecanicos.models';
 import { MecanicosService } from '../../../Services/Mecanicos/mecanicos.service';
 import { CodigoConfirmacionService } from '../../../Services/mensajes/codigo-confirmacion.service';
+import {
+  ConsultaSarService,
+  type RegistroEncontrado,
+} from '../../../Services/WebScraping/consulta-sar.service';
 import { SarScrapingService } from '../../../Services/WebScraping/sar-scraping.service';
 import { coincideCodigo } from '../../Recovery/password/comparar-codigo';
 import { construirContacto, sembrarInformacion } from './construir-contacto';
@@ -80,6 +84,9 @@ export interface EntradaTelefono {
   value?: string | number | null;
 }
 
+/** The identity is looked up at the tax office at this length, whatever document type is chosen. */
+const LONGITUD_CONSULTA_IDENTIDAD = 13;
+
 const FORMATO_VACIO: ConfiguracionPais = {
   id_tipo_dato: 0,
   id_pais: 1,
@@ -92,6 +99,8 @@ const FORMATO_VACIO: ConfiguracionPais = {
   templateUrl: './mnew.page.html',
   styleUrls: ['./mnew.page.scss'],
   standalone: false,
+  // The look-up's polling and open requests end with the form.
+  providers: [ConsultaSarService],
 })
 export class MNewPage implements OnInit, OnDestroy {
   private readonly dataCliente = inject(DataClienteService);
@@ -109,6 +118,7 @@ export class MNewPage implements OnInit, OnDestroy {
   private readonly modales = inject(ModalController);
   private readonly hojas = inject(ActionSheetController);
   private readonly alertController = inject(AlertController);
+  readonly consultaSar = inject(ConsultaSarService);
 
   @Input() tittle = '';
   /** The held client record's own contact when editing; the form works on copies of its parts. */
@@ -159,6 +169,10 @@ export class MNewPage implements OnInit, OnDestroy {
   /** A birth date keeps its day only: the picker adds the time of the moment it was picked at. */
   set fechaNacimiento(valor: string | string[] | null | undefined) {
     this.data.fnacimiento = typeof valor === 'string' ? valor.slice(0, 10) : '';
+  }
+
+  constructor() {
+    this.consultaSar.encontrados.subscribe((encontrado) => this.tomarRegistroSar(encontrado));
   }
 
   ngOnInit(): void {
@@ -409,6 +423,11 @@ export class MNewPage implements OnInit, OnDestroy {
 
   // Identity
 
+  /** On every change of the identity's text by the user and every key release in it. */
+  verifyRtn(identidad: string | null | undefined): void {
+    this.consultaSar.verifyRtn(identidad ?? '', LONGITUD_CONSULTA_IDENTIDAD);
+  }
+
   async identidadScan(): Promise<void> {
     this.limpiarScan();
     let lectura: ResultadoEscaneo;
@@ -598,6 +617,20 @@ export class MNewPage implements OnInit, OnDestroy {
     });
     this.data.id = '';
     this.telefonos = [];
+  }
+
+  /**
+   * A name found at once fills the names; one found behind the captcha fills the first names with the
+   * legal name and brings the RTN and full name that the client's identification is seeded from.
+   */
+  private tomarRegistroSar({ registro, trasCaptcha }: RegistroEncontrado): void {
+    this.data.nombres = trasCaptcha ? registro.nombreLegal : registro.nombres;
+    this.data.papellido = registro.primerApellido;
+    this.data.sapellido = registro.segundoApellido;
+    if (trasCaptcha) {
+      this.rtn_contacto = registro.rtn;
+      this.nombre_completo = registro.nombreLegal;
+    }
   }
 
   /** The tax office's record of an adopted person whose identity was not confirmed yet. */
