@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DOCUMENTOS_MUESTRA } from '../server/rutas/contactos/documentos';
+import { CAPTCHAS } from '../server/rutas/sar/captchas';
 import { CLIENTES_MUESTRA, CLIENTE_PISTON } from '../server/rutas/contactos/personas';
 import {
   BACKEND,
@@ -12,6 +13,7 @@ import {
 } from './apoyo/asistente';
 import { formularioContacto } from './apoyo/formulario-contacto';
 import { registroLocal } from './apoyo/home';
+import { clienteCompleto } from './apoyo/registro-completo';
 import { expect, test } from './apoyo/pruebas';
 import { alertaVisible } from './apoyo/sesion';
 import { videoDeDocumento } from './apoyo/video-documento';
@@ -41,7 +43,7 @@ async function abrirNuevo(page: Page): Promise<ReturnType<typeof formularioConta
   await abrirPaso(page, 'Mecanicos', { cliente: clienteSinContacto() });
   await pasoContacto(page).agregar.click();
   const formulario = formularioContacto(page);
-  await expect(formulario.titulo).toHaveText('Nuevo Contacto');
+  await formulario.presentado('Nuevo Contacto');
   return formulario;
 }
 
@@ -52,9 +54,22 @@ async function abrirEdicion(
   await abrirPaso(page, 'Mecanicos', { cliente: { ...clienteSinContacto(), contacto } });
   await pasoContacto(page).editar.click();
   const formulario = formularioContacto(page);
-  await expect(formulario.titulo).toHaveText('Editar Contacto');
+  await formulario.presentado('Editar Contacto');
   await expect(formulario.campo('Nombres')).toHaveValue(String(contacto['nombres']));
   return formulario;
+}
+
+/** Gives a new form, whose identity and names are filled, everything else a save asks for. */
+async function completarResto(page: Page, formulario: ReturnType<typeof formularioContacto>): Promise<void> {
+  await formulario.verificarTelefono('99887766', '4821');
+  await expect(formulario.verificados).toHaveCount(1);
+  await formulario.elegirDia(15);
+  await formulario.elegir(formulario.raiz.locator('ion-select[label="Sexo"]'), 'Hombre');
+  await formulario.elegirCiudad('tegucigalpa', 'Tegucigalpa');
+  await formulario.elegir(formulario.raiz.locator('ion-select[label="Rol del contacto"]'), 'Encargado');
+  await formulario.elegirFoto('Foto del contacto');
+  await formulario.elegirFoto('Foto del documento');
+  await expect(page.locator('app-mnew ion-progress-bar')).toHaveCount(0);
 }
 
 /** The toast on top, as the user reads it. */
@@ -311,6 +326,99 @@ test.describe('Contact form', () => {
     expect((await clienteGuardado(page))['contacto']).toEqual(contacto);
     await paso.editar.click();
     await expect(formulario.verificados).toHaveCount(1);
+  });
+
+  test('an identity the tax office names at once fills the names', async ({ page }) => {
+    const formulario = await abrirNuevo(page);
+    await formulario.campo('Identidad').pressSequentially('0801199012345');
+    await expect(formulario.campo('Nombres')).toHaveValue('ANA MARIA');
+    await expect(formulario.campo('Primer Apellido')).toHaveValue('LOPEZ');
+    await expect(formulario.campo('Segundo Apellido')).toHaveValue('DIAZ');
+    await expect(formulario.raiz.locator('app-captcha-sar img')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('the captcha road names the contact and seeds the client’s identification on save', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    const formulario = await abrirNuevo(page);
+    const cargas = page.locator('ion-loading');
+    const captcha = formulario.raiz.locator('app-captcha-sar');
+    await formulario.campo('Identidad').pressSequentially('0801198511111');
+    await expect(cargas.filter({ hasText: 'Abriendo captcha...' })).toBeVisible();
+    await page.clock.fastForward(10_000);
+    await expect(cargas).toHaveCount(0);
+    await expect(captcha.locator('img')).toHaveAttribute('src', CAPTCHAS[0].imagen);
+    await expect(captcha).toContainText('Captcha:');
+    const respuesta = captcha.locator('input[placeholder="Resolvé el Captcha"]');
+    await respuesta.fill(CAPTCHAS[0].texto.toLowerCase());
+    await respuesta.press('Enter');
+    await expect(formulario.campo('Nombres')).toHaveValue('JOSE ANTONIO PEREZ LARA');
+    await expect(formulario.campo('Primer Apellido')).toHaveValue('PEREZ');
+    await expect(formulario.campo('Segundo Apellido')).toHaveValue('LARA');
+    await expect(captcha.locator('img')).toHaveCount(0);
+    const envios = await backend.registro('consultas-sar/actualizar-captcha');
+    expect(envios.map((e) => e.cuerpo)).toEqual([
+      { identificacion: '0801198511111', captcha: CAPTCHAS[0].texto },
+    ]);
+    await page.clock.fastForward(8_000);
+    await expect(cargas).toHaveCount(0);
+
+    await completarResto(page, formulario);
+    await formulario.boton('Guardar').click();
+    await expect(formulario.raiz).toHaveCount(0);
+    const { contacto, informacion } = await clienteGuardado(page);
+    expect(contacto).toMatchObject({
+      rtn_contacto: '08011985111112',
+      nombre_completo: 'JOSE ANTONIO PEREZ LARA',
+      identificacion_validada: false,
+    });
+    expect(informacion).toMatchObject({
+      rtn: '08011985111112',
+      nombre_legal: 'JOSE ANTONIO PEREZ LARA',
+      identificacion_validada: false,
+      nombre_comercial: '',
+    });
+  });
+
+  test('the wizard runs from the new contact to the save, which sends it', async ({ page, backend }) => {
+    const cliente = clienteCompleto();
+    delete cliente['contacto'];
+    await abrirPaso(page, 'Mecanicos', { cliente });
+    await pasoContacto(page).agregar.click();
+    const formulario = formularioContacto(page);
+    await formulario.presentado('Nuevo Contacto');
+    await formulario.campo('Identidad').fill('0801199077777');
+    await formulario.campo('Nombres').fill('MARIA JOSE');
+    await formulario.campo('Primer Apellido').fill('ROSALES');
+    await formulario.campo('Segundo Apellido').fill('AGUILAR');
+    await completarResto(page, formulario);
+    await formulario.boton('Guardar').click();
+    await expect(formulario.raiz).toHaveCount(0);
+    const guardado = (await clienteGuardado(page))['contacto'];
+
+    for (const [pantalla, siguiente] of [
+      ['app-mview', /#\/taller\/nuevo-taller$/],
+      ['app-nuevo-taller', /#\/taller\/inventario$/],
+      ['app-inventario', /#\/taller\/fotos$/],
+      ['app-fotos', /#\/taller\/guarda$/],
+    ] as const) {
+      const boton = page.locator(`${pantalla} app-barra-pasos`).getByRole('button', { name: 'Siguiente' });
+      await expect(boton).toBeEnabled();
+      await boton.click();
+      await expect(page).toHaveURL(siguiente);
+    }
+    await page.locator('app-guardar-taller ion-button.guardar').click();
+    await expect(page).toHaveURL(/#\/home$/);
+    const [envio] = await backend.registro('api/taller/guardarCliente');
+    expect((envio.cuerpo as { cliente: Record<string, unknown> }).cliente['contacto']).toEqual(guardado);
+    expect(guardado).toMatchObject({
+      identidad: '0801199077777',
+      nombres: 'MARIA JOSE',
+      contacto_principal: true,
+    });
   });
 
   test.describe('failures', () => {

@@ -26,6 +26,12 @@ export function formularioContacto(page: Page) {
   return {
     raiz,
     titulo: raiz.locator('ion-title'),
+
+    /** Waits until the modal has risen into view: what is typed while it is being presented gets lost. */
+    async presentado(titulo: 'Nuevo Contacto' | 'Editar Contacto'): Promise<void> {
+      await expect(this.titulo).toHaveText(titulo);
+      await expect(raiz).toBeInViewport({ ratio: 0.99 });
+    },
     boton,
     campo,
     telefono: raiz.getByRole('textbox', { name: 'Numero telefono' }),
