@@ -149,6 +149,7 @@ describe('MNewPage', () => {
   let dataCliente: DataClienteService;
   let alertas: AlertaFalsa;
   let toasts: string[];
+  let posiciones: string[];
   let breves: [string, number][];
   let mensajes: string[];
   let prompts: Prompt[];
@@ -170,6 +171,7 @@ describe('MNewPage', () => {
 
   beforeEach(async () => {
     toasts = [];
+    posiciones = [];
     breves = [];
     mensajes = [];
     prompts = [];
@@ -221,7 +223,10 @@ describe('MNewPage', () => {
         {
           provide: AvisoService,
           useValue: {
-            mostrarToast: async (texto: string) => void toasts.push(texto),
+            mostrarToast: async (texto: string, posicion: string) => {
+              toasts.push(texto);
+              posiciones.push(posicion);
+            },
             mostrarBreve: async (texto: string, duracion: number) => void breves.push([texto, duracion]),
           },
         },
@@ -390,6 +395,7 @@ describe('MNewPage', () => {
       pagina.data.sapellido = '';
       await pagina.Guardar();
       expect(toasts).toEqual(['Segundo Apellido vacio']);
+      expect(posiciones).toEqual(['middle']);
       expect(modales.dismiss).not.toHaveBeenCalled();
       expect(guardado()).toBeNull();
     });

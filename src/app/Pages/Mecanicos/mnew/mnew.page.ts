@@ -295,7 +295,7 @@ export class MNewPage implements OnInit, OnDestroy {
   }
 
   async mostrarToast(pMensaje: string): Promise<void> {
-    await this.avisos.mostrarToast(pMensaje);
+    await this.avisos.mostrarToast(pMensaje, 'middle');
   }
 
   /** Closes with `txt`; nothing is stored. */
