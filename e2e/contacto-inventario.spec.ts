@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  BACKEND,
-  abrirPaso,
-  clienteConContacto,
-  contactoMuestra,
-  imagenGuardada,
-  pasoContacto,
-} from './apoyo/asistente';
+import { BACKEND, abrirPaso, clienteConContacto, contactoMuestra, imagenGuardada } from './apoyo/asistente';
 import { pantallaHome, registroLocal } from './apoyo/home';
 import { elegirHora, pasoContacto, pasoInventario } from './apoyo/pasos-asistente';
 import { expect, test } from './apoyo/pruebas';
