@@ -3,16 +3,10 @@ import type { Page } from '@playwright/test';
 import { DOCUMENTOS_MUESTRA } from '../server/rutas/contactos/documentos';
 import { CAPTCHAS } from '../server/rutas/sar/captchas';
 import { CLIENTES_MUESTRA, CLIENTE_PISTON } from '../server/rutas/contactos/personas';
-import {
-  BACKEND,
-  abrirPaso,
-  clienteConContacto,
-  contactoMuestra,
-  imagenGuardada,
-  pasoContacto,
-} from './apoyo/asistente';
+import { BACKEND, abrirPaso, clienteConContacto, contactoMuestra, imagenGuardada } from './apoyo/asistente';
 import { formularioContacto } from './apoyo/formulario-contacto';
 import { registroLocal } from './apoyo/home';
+import { pasoContacto } from './apoyo/pasos-asistente';
 import { clienteCompleto } from './apoyo/registro-completo';
 import { expect, test } from './apoyo/pruebas';
 import { alertaVisible } from './apoyo/sesion';

@@ -75,19 +75,3 @@ export async function abrirPaso(page: Page, ruta: string, registros: Record<stri
   await page.reload();
   await expect(page).toHaveURL(new RegExp(`#/${ruta.replace(/\//g, '\\/')}$`));
 }
-
-/** The contact step, page 1 of the wizard. */
-export function pasoContacto(page: Page) {
-  const raiz = page.locator('app-mview');
-  return {
-    tarjeta: raiz.locator('.tarjeta-contacto'),
-    retrato: raiz.locator('.retrato img'),
-    editar: raiz.getByRole('button', { name: 'Editar contacto' }),
-    eliminar: raiz.getByRole('button', { name: 'Eliminar contacto' }),
-    agregar: raiz.getByRole('button', { name: 'Agregar contacto' }),
-    progreso: raiz.locator('ion-progress-bar'),
-    atras: raiz.locator('app-barra-pasos').getByRole('button', { name: 'Atrás' }),
-    siguiente: raiz.locator('app-barra-pasos').getByRole('button', { name: 'Siguiente' }),
-    puntos: raiz.locator('app-paginacion .punto'),
-  };
-}
