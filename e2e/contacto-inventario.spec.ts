@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { abrirPaso, clienteConContacto, contactoMuestra } from './apoyo/asistente';
+import { BACKEND, abrirPaso, clienteConContacto, contactoMuestra, imagenGuardada } from './apoyo/asistente';
 import { pantallaHome, registroLocal } from './apoyo/home';
+import { elegirHora, pasoContacto, pasoInventario } from './apoyo/pasos-asistente';
 import { expect, test } from './apoyo/pruebas';
 import { alertaVisible } from './apoyo/sesion';
 
-const BACKEND = `http://${process.env['HOST_LOCAL'] ?? '127.0.0.1'}:7500`;
 const ELIMINAR_IMAGEN = 'api/mecanicos/eliminarImagenContacto';
-
-/** A picture the stand-in already holds, as the contact form leaves its reference. */
-function imagenGuardada(archivo: string): Record<string, unknown> {
-  return { id_image: null, url: `${BACKEND}/imagenes?archivo=${archivo}`, filename: archivo };
-}
 
 function clienteConFotos(): Record<string, unknown> {
   return {
@@ -21,21 +16,6 @@ function clienteConFotos(): Record<string, unknown> {
       imagen_contacto: imagenGuardada('foto_contacto_21.jpg'),
       imagen_identificacion: imagenGuardada('foto_identificacion_21.jpg'),
     },
-  };
-}
-
-function pasoContacto(page: Page) {
-  const raiz = page.locator('app-mview');
-  return {
-    tarjeta: raiz.locator('.tarjeta-contacto'),
-    retrato: raiz.locator('.retrato img'),
-    editar: raiz.getByRole('button', { name: 'Editar contacto' }),
-    eliminar: raiz.getByRole('button', { name: 'Eliminar contacto' }),
-    agregar: raiz.getByRole('button', { name: 'Agregar contacto' }),
-    progreso: raiz.locator('ion-progress-bar'),
-    atras: raiz.locator('app-barra-pasos').getByRole('button', { name: 'Atrás' }),
-    siguiente: raiz.locator('app-barra-pasos').getByRole('button', { name: 'Siguiente' }),
-    puntos: raiz.locator('app-paginacion .punto'),
   };
 }
 
@@ -185,6 +165,8 @@ test.describe('contact step', () => {
     await paso.editar.click();
     const formulario = page.locator('ion-modal app-mnew');
     await expect(formulario.locator('ion-title')).toHaveText('Editar Contacto');
+    // The form is in the page before its modal is presented; a press before that is no press on it.
+    await expect(formulario).toBeVisible();
     await pulsarBotonAtras(page);
     await expect(formulario).toHaveCount(0);
     await expect(page).toHaveURL(/#\/Mecanicos$/);
@@ -211,60 +193,6 @@ test.describe('contact step', () => {
     expect(await registroLocal(page, 'cliente')).toEqual(clienteConContacto());
   });
 });
-
-function pasoInventario(page: Page) {
-  const raiz = page.locator('app-inventario');
-  const contador = (etiqueta: string) => {
-    const fila = raiz.locator('.contador', { hasText: etiqueta });
-    return {
-      campo: fila.locator('input'),
-      sumar: fila.getByRole('button', { name: 'Sumar' }),
-      restar: fila.getByRole('button', { name: 'Restar' }),
-    };
-  };
-  return {
-    bahias: contador('Cantidad de Bahias'),
-    profesionales: contador('Cantidad de Mecánicos profesionales'),
-    aprendices: contador('Cantidad de Mecánicos aprendices'),
-    estacionamientos: contador('Cantidad de estacionamientos'),
-    dias: raiz.locator('.dia'),
-    dia: (posicion: number) => raiz.locator('.dia').nth(posicion),
-    finDeSemana: raiz.getByText('Horario Fin De Semana'),
-    /** The picker's button as the user sees it, its caption included. */
-    hora: (bloque: 'Horario Semanal' | 'Horario Fin De Semana', etiqueta: 'Apertura' | 'Cierre') =>
-      raiz
-        .locator('.horario', { hasText: bloque })
-        .locator('.selector-hora', { hasText: etiqueta })
-        .locator('ion-button'),
-    atras: raiz.locator('app-barra-pasos').getByRole('button', { name: 'Atrás' }),
-    siguiente: raiz.locator('app-barra-pasos').getByRole('button', { name: 'Siguiente' }),
-  };
-}
-
-/** Chooses a time in the open time picker and confirms it. */
-async function elegirHora(
-  page: Page,
-  hora: string,
-  minutos: '00' | '30',
-  periodo: 'AM' | 'PM',
-): Promise<void> {
-  const selector = page.locator('ion-modal ion-datetime');
-  const opcion = (columna: string, texto: string) =>
-    selector.locator(`ion-picker-column[aria-label="${columna}"] ion-picker-column-option`, {
-      hasText: new RegExp(`^${texto}$`),
-    });
-  // A tapped option scrolls into place first: the column takes its value only once it is the active one.
-  for (const [columna, texto] of [
-    ['Select an hour', hora],
-    ['Select a minute', minutos],
-    ['Select a day period', periodo],
-  ] as const) {
-    await opcion(columna, texto).click();
-    await expect(opcion(columna, texto)).toHaveClass(/option-active/);
-  }
-  await selector.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(selector).toHaveCount(0);
-}
 
 const INVENTARIO_ELEGIDO = {
   inv: [

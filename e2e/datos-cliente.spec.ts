@@ -5,47 +5,12 @@ import { GRUPO_CRUZ } from '../server/rutas/talleres/muestras';
 import { CAPTCHAS } from '../server/rutas/sar/captchas';
 import { POSICION_DISPOSITIVO, abrirPaso, clienteConContacto } from './apoyo/asistente';
 import { registroLocal } from './apoyo/home';
+import { editorDireccion, elegir, escribirDireccion, pantallaDatos } from './apoyo/pasos-asistente';
 import { expect, test } from './apoyo/pruebas';
 import { alertaVisible } from './apoyo/sesion';
 
 const DIRECCION_DISPOSITIVO = 'GPS: Barrio Guamilito, 5 calle, 3 avenida, San Pedro Sula, Cortés';
 const LOOKUP_DIRECCION = 'api/taller/newTallerDireccion';
-
-/** The client data step as the user sees it. */
-function pantallaDatos(page: Page) {
-  const raiz = page.locator('app-nuevo-taller').locator('visible=true');
-  const barra = raiz.locator('app-barra-pasos');
-  return {
-    raiz,
-    titulo: raiz.locator('.titulo'),
-    gps: raiz.locator('.gps'),
-    tipo: (texto: 'RTN' | 'DNI') => raiz.locator('.tipo-identificacion ion-button', { hasText: texto }),
-    etiquetaIdentificacion: raiz.locator('ion-input.identificacion .label-text'),
-    identificacion: raiz.locator('ion-input.identificacion input'),
-    nombreLegal: raiz.locator('ion-input.nombre-legal input'),
-    validada: raiz.locator('ion-input.nombre-legal ~ ion-icon[name="checkmark"]'),
-    nombreComercial: raiz.getByLabel('Nombre comercial del cliente'),
-    fundacion: raiz.locator('ion-input.fundacion input'),
-    direccion: raiz.locator('ion-textarea.direccion textarea'),
-    select: (nombre: 'ciudad' | 'sucursal') => raiz.locator(`ion-select[name="${nombre}"]`),
-    segmento: (texto: string) => raiz.locator('ion-segment-button', { hasText: texto }),
-    correo: raiz.locator('ion-input.correo input'),
-    captcha: raiz.locator('app-captcha-sar'),
-    atras: barra.getByRole('button', { name: 'Atrás' }),
-    siguiente: barra.getByRole('button', { name: 'Siguiente' }),
-  };
-}
-
-function editorDireccion(page: Page) {
-  const raiz = page.locator('ion-modal app-taller-direccion');
-  return {
-    raiz,
-    campo: (etiqueta: string) => raiz.getByLabel(etiqueta),
-    vistaPrevia: raiz.locator('.vista-previa'),
-    guardar: raiz.getByRole('button', { name: 'Guardar Dirección' }),
-    cerrar: raiz.getByRole('button', { name: 'Cerrar' }),
-  };
-}
 
 /** The options of a select as its dialog lists them; the dialog is closed again. */
 async function opciones(page: Page, nombre: 'ciudad' | 'sucursal'): Promise<string[]> {
@@ -54,21 +19,6 @@ async function opciones(page: Page, nombre: 'ciudad' | 'sucursal'): Promise<stri
   await alertaVisible(page).boton('Cancelar').click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   return textos.map((t) => t.trim());
-}
-
-async function elegir(page: Page, nombre: 'ciudad' | 'sucursal', opcion: string): Promise<void> {
-  await pantallaDatos(page).select(nombre).click();
-  await alertaVisible(page).raiz.getByRole('radio', { name: opcion }).click();
-  await alertaVisible(page).boton('Aceptar').click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-async function escribirDireccion(page: Page, campos: Record<string, string>): Promise<void> {
-  await pantallaDatos(page).direccion.click();
-  const editor = editorDireccion(page);
-  for (const [etiqueta, texto] of Object.entries(campos)) {
-    await editor.campo(etiqueta).fill(texto);
-  }
 }
 
 /** Navigation as the neighbouring steps do it, by route path. */

@@ -4,6 +4,7 @@ import { registroCliente } from '../server/rutas/talleres/registros';
 import { GRUPO_CRUZ, TALLERES } from '../server/rutas/talleres/muestras';
 import { POSICION_DISPOSITIVO, abrirPaso } from './apoyo/asistente';
 import { pantallaHome, registroLocal } from './apoyo/home';
+import { pantallaFotos, pantallaResumen } from './apoyo/pasos-asistente';
 import { expect, test, type Backend } from './apoyo/pruebas';
 import { clienteCompleto, clienteSinFotos, elegirFoto, archivoFoto } from './apoyo/registro-completo';
 import { alertaVisible } from './apoyo/sesion';
@@ -18,37 +19,6 @@ interface ImagenGuardada {
   url: string | null;
   filename: string | null;
   id_image?: unknown;
-}
-
-function pantallaFotos(page: Page) {
-  const raiz = page.locator('app-fotos');
-  return {
-    raiz,
-    agregarExterna: raiz.getByRole('button', { name: 'Agregar fotografía externa' }),
-    agregarInterna: raiz.getByRole('button', { name: 'Agregar fotografía interna' }),
-    externa: raiz.locator('ion-card.foto-externa img'),
-    internas: raiz.locator('ion-card.foto-interna img'),
-    eliminarExterna: raiz.getByRole('button', { name: 'Eliminar fotografía externa' }),
-    progreso: raiz.locator('ion-progress-bar'),
-    atras: raiz.locator('ion-button.atras'),
-    siguiente: raiz.locator('ion-button.siguiente'),
-  };
-}
-
-function pantallaResumen(page: Page) {
-  const raiz = page.locator('app-guardar-taller');
-  return {
-    raiz,
-    titulo: raiz.locator('ion-title'),
-    gps: raiz.locator('.gps'),
-    grupo: (clase: 'informacion' | 'inventario' | 'fotos') => raiz.locator(`.faltantes-${clase} ion-item`),
-    encabezados: raiz.locator('ion-item-divider'),
-    imagen: raiz.locator('img.completo'),
-    guardar: raiz.locator('ion-button.guardar'),
-    obtenerGps: raiz.getByRole('button', { name: 'OBTENER GPS' }),
-    atras: raiz.locator('ion-button.atras'),
-    siguiente: raiz.locator('ion-button.siguiente'),
-  };
 }
 
 /** The picture the page shows has loaded from the stand-in, which serves back the uploaded bytes. */

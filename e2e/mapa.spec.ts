@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { TALLERES } from '../server/rutas/talleres/muestras';
 import { POSICION_DISPOSITIVO, abrirPaso, clienteConContacto } from './apoyo/asistente';
 import { guardarRegistroLocal, pantallaHome, registroLocal } from './apoyo/home';
+import { pantallaMapa } from './apoyo/pasos-asistente';
 import { expect, test } from './apoyo/pruebas';
 import { alertaVisible, iniciarSesion } from './apoyo/sesion';
 
@@ -23,21 +24,6 @@ const TALLER_VISITADO = {
   },
   id_taller: TALLERES[0].id_taller,
 };
-
-/** The map step's screen: the map, its markers and circles as drawn, and its one button. */
-function pantallaMapa(page: Page) {
-  const mapa = page.locator('app-maps #map_canvas');
-  return {
-    mapa,
-    propios: mapa.locator('path.leaflet-interactive[fill="red"]'),
-    talleres: mapa.locator('path.leaflet-interactive[fill="blue"]'),
-    circulos: mapa.locator('path[fill="#5bbee3"]'),
-    /** The native button inside the one on screen, which carries its text and its disabled state. */
-    boton: (texto: 'Continuar' | 'Fijar Posicion') =>
-      page.locator('app-maps ion-button').getByRole('button', { name: texto, exact: true }),
-    rotulo: mapa.locator('.leaflet-tooltip'),
-  };
-}
 
 async function nuevoClienteSinCercanos(page: Page): Promise<void> {
   await pantallaHome(page).mosaico('NUEVO CLIENTE').click();

@@ -11,6 +11,7 @@ import {
 import { clienteConContacto } from './apoyo/asistente';
 import { guardarRegistroLocal, pantallaHome, registroLocal } from './apoyo/home';
 import { expect, test, type Backend } from './apoyo/pruebas';
+import { busquedaSucursales, listaActualizacion } from './apoyo/seguimiento';
 import { alertaVisible, iniciarSesion } from './apoyo/sesion';
 
 const [PISTON, DON_BETO, LA_CURVA, LOS_PINOS] = TALLERES;
@@ -38,26 +39,6 @@ async function sinCargas(page: Page): Promise<void> {
 
 async function cuerpos(backend: Backend, ruta: string): Promise<unknown[]> {
   return (await backend.registro(ruta)).map((peticion) => peticion.cuerpo);
-}
-
-function listaActualizacion(page: Page) {
-  const pantalla = page.locator('app-lista-talleres');
-  const filas = pantalla.locator('ion-item.cliente');
-  const modal = page.locator('ion-modal app-filtro');
-  return {
-    pantalla,
-    filas,
-    nombres: filas.locator('.nombre'),
-    fila: (nombre: string) => filas.filter({ hasText: nombre }),
-    busqueda: pantalla.locator('ion-searchbar input'),
-    filtrar: pantalla.getByRole('button', { name: 'Filtrar' }),
-    reset: pantalla.getByRole('button', { name: 'Reset', exact: true }),
-    modal,
-    casilla: (etiqueta: string) => modal.getByRole('checkbox', { name: etiqueta, exact: true }),
-    casillas: modal.getByRole('checkbox'),
-    aplicar: modal.getByRole('button', { name: 'APLICAR' }),
-    cerrar: modal.getByRole('button', { name: 'Cerrar' }),
-  };
 }
 
 async function abrirActualizacion(page: Page) {
@@ -110,16 +91,6 @@ function detalle(page: Page) {
     campo: (etiqueta: string) => pantalla.getByLabel(etiqueta, { exact: true }),
     contactos: pantalla.locator('ion-card.contacto'),
     fotos: pantalla.locator('.fotos img'),
-  };
-}
-
-function busquedaSucursales(page: Page) {
-  const pantalla = page.locator('app-buscar-clientes-hijos');
-  return {
-    rtn: pantalla.locator('ion-searchbar input'),
-    buscar: pantalla.getByRole('button', { name: 'Buscar' }),
-    tarjetas: pantalla.locator('app-tarjeta-cliente'),
-    seleccionar: pantalla.locator('app-tarjeta-cliente ion-chip', { hasText: 'SELECCIONAR' }),
   };
 }
 

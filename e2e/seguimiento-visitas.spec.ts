@@ -4,6 +4,7 @@ import { TALLERES, nombreContacto } from '../server/rutas/talleres/muestras';
 import { POSICION_DISPOSITIVO } from './apoyo/asistente';
 import { pantallaHome, registroLocal } from './apoyo/home';
 import { expect, test, type Backend } from './apoyo/pruebas';
+import { pantallaVisitas } from './apoyo/seguimiento';
 import { alertaVisible, iniciarSesion } from './apoyo/sesion';
 
 const ENTREGAR = 'api/mecanicos/getMecanicosRealizaEntrega';
@@ -247,16 +248,6 @@ test.describe('Card deliveries', () => {
     await expect(pantallaTarjetas(page).filas).toHaveCount(0);
   });
 });
-
-function pantallaVisitas(page: Page) {
-  const visitas = page.locator('app-visita');
-  return {
-    filas: visitas.locator('ion-item'),
-    fila: (nombre: string) => visitas.locator('ion-item', { hasText: nombre }),
-    panel: visitas.getByText('Has llegado a tu destino'),
-    iniciar: visitas.getByRole('button', { name: 'INICIAR VISITA' }),
-  };
-}
 
 async function abrirVisitas(page: Page): Promise<void> {
   await iniciarSesion(page);

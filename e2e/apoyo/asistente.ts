@@ -4,6 +4,9 @@ import { guardarRegistroLocal, pantallaHome } from './home';
 import { expect } from './pruebas';
 import { iniciarSesion } from './sesion';
 
+/** The stand-in's main service, where it serves the pictures it holds. */
+export const BACKEND = `http://${process.env['HOST_LOCAL'] ?? '127.0.0.1'}:7500`;
+
 /** The seeded device position of the browser tests (see playwright.config.ts). */
 export const POSICION_DISPOSITIVO = { lat: 15.5042, lng: -88.025 } as const;
 
@@ -37,6 +40,11 @@ export function contactoMuestra(): Record<string, unknown> {
     imagen_contacto: { id_image: null, url: '', filename: '' },
     imagen_identificacion: { id_image: null, url: '', filename: '' },
   };
+}
+
+/** A picture the stand-in already holds, as the contact form leaves its reference. */
+export function imagenGuardada(archivo: string): Record<string, unknown> {
+  return { id_image: null, url: `${BACKEND}/imagenes?archivo=${archivo}`, filename: archivo };
 }
 
 /** A registration that has just passed the map step: the device position and a contact. */

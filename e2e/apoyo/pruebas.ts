@@ -55,8 +55,9 @@ export class Backend {
   }
 
   private async enviar(accion: string, valor?: unknown): Promise<void> {
+    // As JSON text: a plain string would go out as it is, not as a JSON value.
     const respuesta = await this.http.post(`${CONTROL}${accion}`, {
-      data: valor === undefined ? undefined : valor,
+      data: valor === undefined ? undefined : JSON.stringify(valor),
     });
     expect(respuesta.ok(), `control ${accion}: ${await respuesta.text()}`).toBe(true);
   }

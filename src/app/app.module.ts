@@ -9,6 +9,7 @@ import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ComponentsModule } from './Components/components.module';
+import { CiudadesPageModule } from './Modal/ciudades/ciudades.module';
 import {
   DEPENDENCIAS_TALLER_DIRECCION,
   TallerDireccionPage,
@@ -25,6 +26,7 @@ import { PipesModule } from './Pipes/pipes.module';
     AppRoutingModule,
     PipesModule,
     ComponentsModule,
+    CiudadesPageModule,
     ...DEPENDENCIAS_TALLER_DIRECCION,
   ],
   providers: [

@@ -64,6 +64,8 @@ export const CON_CAPTCHA: ReadonlyMap<string, RegistroSarMuestra> = new Map(
   [
     persona('0501198800123', '05011988001231', 'CARLOS ALBERTO', 'MEJIA', 'REYES'),
     persona('0501199200456', '05011992004561', 'LUIS FERNANDO', 'CASTRO', 'PAZ'),
+    // Known to the tax office only: no contact of the back end has this identity.
+    persona('0801198511111', '08011985111112', 'JOSE ANTONIO', 'PEREZ', 'LARA'),
     empresa('05019005123456', 'TALLER EL PISTON S. DE R.L.'),
   ].flatMap(porNumero),
 );

@@ -2,10 +2,16 @@ import { Injectable } from '@angular/core';
 
 import { errorDePlataforma } from '../error-plataforma';
 
-/** Reads one QR or PDF417 code and resolves to its raw text; rejects with the platform's text, also on cancel. */
+/** What the scanner gives for one code, as the plugin reports it. */
+export interface ResultadoEscaneo {
+  readonly ScanResult: string;
+  readonly format: number;
+}
+
+/** Reads one QR or PDF417 code; rejects with the platform's text, also on cancel. */
 @Injectable({ providedIn: 'root', useFactory: () => new EscanerCapacitor() })
 export abstract class EscanerService {
-  abstract escanear(): Promise<string>;
+  abstract escanear(): Promise<ResultadoEscaneo>;
 }
 
 /**
@@ -13,15 +19,15 @@ export abstract class EscanerService {
  * scanner for the web. It is loaded on the first scan, since its web part is large.
  */
 export class EscanerCapacitor extends EscanerService {
-  override async escanear(): Promise<string> {
+  override async escanear(): Promise<ResultadoEscaneo> {
     const { CapacitorBarcodeScanner, CapacitorBarcodeScannerTypeHint } =
       await import('@capacitor/barcode-scanner');
     try {
       // The plugin takes one format or all of them; identity documents carry either a QR code or a PDF417.
-      const { ScanResult } = await CapacitorBarcodeScanner.scanBarcode({
+      const { ScanResult, format } = await CapacitorBarcodeScanner.scanBarcode({
         hint: CapacitorBarcodeScannerTypeHint.ALL,
       });
-      return ScanResult;
+      return { ScanResult, format };
     } catch (fallo) {
       throw errorDePlataforma(fallo);
     }

@@ -65,7 +65,7 @@ export class MecanicosService {
   }
 
   /** The clients the contact is linked to; null after a failure. */
-  talleresMecanico(id: IdBackend): Promise<TallerMecanico[] | null> {
+  talleresMecanico(id: IdBackend | null): Promise<TallerMecanico[] | null> {
     return this.peticiones.solicitar<TallerMecanico[], null>(
       { ruta: 'api/mecanicos/getMecanicosTalleres', cuerpo: { id_mecanico: id } },
       { neutro: null, alerta: alertaDetallada },
@@ -73,7 +73,7 @@ export class MecanicosService {
   }
 
   /** Unlinks the contact from the client: nothing when done, null after a failure. */
-  async eliminaMecanicoTaller(id: IdBackend, taller: IdBackend): Promise<null | undefined> {
+  async eliminaMecanicoTaller(id: IdBackend | null, taller: IdBackend): Promise<null | undefined> {
     const resultado = await this.peticiones.enviar({
       ruta: 'api/mecanicos/removerMecanicoTaller',
       cuerpo: { id_mecanico: id, id_taller: taller },

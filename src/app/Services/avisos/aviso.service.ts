@@ -6,8 +6,12 @@ import { ToastController } from '@ionic/angular';
 export class AvisoService {
   private readonly toasts = inject(ToastController);
 
-  async mostrarToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, buttons: [{ text: 'Aceptar', role: 'cancel' }] });
+  async mostrarToast(message: string, position: 'top' | 'middle' | 'bottom' = 'bottom'): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      position,
+      buttons: [{ text: 'Aceptar', role: 'cancel' }],
+    });
     await toast.present();
   }
 

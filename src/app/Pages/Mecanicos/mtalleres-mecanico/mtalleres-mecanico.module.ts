@@ -1,19 +1,13 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
+import { MtalleresMecanicoComponenteModule } from './mtalleres-mecanico-componente.module';
 import { MtalleresMecanicoPage } from './mtalleres-mecanico.page';
 
 @NgModule({
   imports: [
-    CommonModule,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    MtalleresMecanicoComponenteModule,
     RouterModule.forChild([{ path: '', component: MtalleresMecanicoPage }]),
   ],
-  declarations: [MtalleresMecanicoPage],
 })
 export class MtalleresMecanicoPageModule {}

@@ -21,13 +21,17 @@ import {
 
 import { ComponentsModule } from '../../../Components/components.module';
 import { PipesModule } from '../../../Pipes/pipes.module';
+import { COMPONENTES_MNEW } from '../mnew/mnew.componentes';
 import { MNewPage } from '../mnew/mnew.page';
+import { MtalleresMecanicoComponenteModule } from '../mtalleres-mecanico/mtalleres-mecanico-componente.module';
 import { MViewPage } from './mview.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    COMPONENTES_MNEW,
     ComponentsModule,
+    MtalleresMecanicoComponenteModule,
     PipesModule,
     IonAvatar,
     IonBackButton,

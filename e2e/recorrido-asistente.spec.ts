@@ -1,0 +1,422 @@
+import type { Page } from '@playwright/test';
+
+import { GRUPO_CRUZ, RTN_CON_SUCURSALES, TALLERES, nombreContacto } from '../server/rutas/talleres/muestras';
+import { ubicacionDe } from '../server/rutas/talleres/lugares';
+import { registroCliente } from '../server/rutas/talleres/registros';
+import { POSICION_DISPOSITIVO, abrirPaso, clienteConContacto } from './apoyo/asistente';
+import { pantallaHome, registroLocal } from './apoyo/home';
+import {
+  editorDireccion,
+  elegir,
+  elegirHora,
+  escribirDireccion,
+  pantallaDatos,
+  pantallaFotos,
+  pantallaMapa,
+  pantallaResumen,
+  pasoContacto,
+  pasoInventario,
+} from './apoyo/pasos-asistente';
+import { expect, test, type Backend } from './apoyo/pruebas';
+import { archivoFoto, elegirFoto, inventarioCompleto } from './apoyo/registro-completo';
+import { busquedaSucursales, listaActualizacion, pantallaVisitas } from './apoyo/seguimiento';
+import { iniciarSesion } from './apoyo/sesion';
+
+const GUARDADO = 'api/taller/guardarCliente';
+const SUBIDA = 'api/taller/subirImagenTaller';
+
+/** What the map step writes for a new fix at the device position. */
+const POSICIONES_DISPOSITIVO = {
+  posicion: POSICION_DISPOSITIVO,
+  posicion_old: null,
+  mi_posicion: POSICION_DISPOSITIVO,
+};
+/** The address look-up's answer for the device position. */
+const UBICACION_DISPOSITIVO = ubicacionDe(POSICION_DISPOSITIVO.lat, POSICION_DISPOSITIVO.lng);
+
+/** What the user types on the client data step of a new client. */
+const DATOS_TECLEADOS = {
+  nombreLegal: 'TALLER ANA LÓPEZ',
+  nombreComercial: 'TALLER EL CIGÜEÑAL',
+  direccion: {
+    'Barrio, Colonia, Sector': 'BARRIO GUAMILITO',
+    'Calle y avenida': '5 CALLE, 3 AVENIDA',
+    Establecimiento: 'LOCAL 4',
+    'Punto de referencia': 'FRENTE A LA PULPERÍA',
+  },
+  concatenado: '  5 CALLE, 3 AVENIDA BARRIO GUAMILITO   LOCAL 4 FRENTE A LA PULPERÍA',
+  ciudad: { texto: 'Choloma', valor: 2 },
+  sucursal: { texto: 'Sucursal San Pedro Sula', valor: 'SPS' },
+  correo: 'elciguenal@correo.hn',
+} as const;
+
+/** The button is enabled once the map step has a fix of the device. */
+async function continuarEnMapa(page: Page): Promise<void> {
+  const mapa = pantallaMapa(page);
+  await expect(mapa.boton('Continuar')).toBeEnabled();
+  await mapa.boton('Continuar').click();
+  await expect(page).toHaveURL(/#\/Mecanicos$/);
+}
+
+async function siguienteEnContacto(page: Page): Promise<void> {
+  await pasoContacto(page).siguiente.click();
+  await expect(page).toHaveURL(/#\/taller\/nuevo-taller$/);
+}
+
+/** Types every field of the client data step but the identification; gives the picked foundation date. */
+async function llenarDatosCliente(page: Page): Promise<string> {
+  const datos = pantallaDatos(page);
+  await expect(datos.siguiente).toBeEnabled();
+  if (await datos.nombreLegal.isEditable()) {
+    await datos.nombreLegal.fill(DATOS_TECLEADOS.nombreLegal);
+  }
+  await datos.nombreComercial.fill(DATOS_TECLEADOS.nombreComercial);
+  await datos.fundacion.click();
+  await page.locator('ion-modal ion-datetime').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(datos.fundacion).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  await escribirDireccion(page, DATOS_TECLEADOS.direccion);
+  await editorDireccion(page).guardar.click();
+  await expect(editorDireccion(page).raiz).toHaveCount(0);
+  await elegir(page, 'ciudad', DATOS_TECLEADOS.ciudad.texto);
+  await elegir(page, 'sucursal', DATOS_TECLEADOS.sucursal.texto);
+  await datos.segmento('Rentado').click();
+  await datos.segmento('Corporativo').click();
+  await datos.correo.fill(DATOS_TECLEADOS.correo);
+  return datos.fundacion.inputValue();
+}
+
+async function comprobarDatosCliente(page: Page, fundacion: string, nombreLegal: string): Promise<void> {
+  const datos = pantallaDatos(page);
+  await expect(datos.gps).toHaveText(`GPS: ${UBICACION_DISPOSITIVO.direccion}`);
+  await expect(datos.nombreLegal).toHaveValue(nombreLegal);
+  await expect(datos.nombreComercial).toHaveValue(DATOS_TECLEADOS.nombreComercial);
+  await expect(datos.fundacion).toHaveValue(fundacion);
+  await expect(datos.direccion).toHaveValue(DATOS_TECLEADOS.concatenado);
+  await expect(datos.select('ciudad').locator('.select-text')).toHaveText(DATOS_TECLEADOS.ciudad.texto);
+  await expect(datos.select('sucursal').locator('.select-text')).toHaveText(DATOS_TECLEADOS.sucursal.texto);
+  await expect(datos.segmento('Rentado')).toHaveClass(/seleccionado/);
+  await expect(datos.segmento('Corporativo')).toHaveClass(/seleccionado/);
+  await expect(datos.correo).toHaveValue(DATOS_TECLEADOS.correo);
+}
+
+/** Counters, Monday to Saturday and both time blocks, as `inventarioCompleto()` holds them. */
+async function llenarInventario(page: Page): Promise<void> {
+  const paso = pasoInventario(page);
+  await expect(paso.siguiente).toBeEnabled();
+  for (const [contador, veces] of [
+    [paso.bahias, 2],
+    [paso.profesionales, 3],
+    [paso.aprendices, 1],
+  ] as const) {
+    for (let i = 0; i < veces; i++) {
+      await contador.sumar.click();
+    }
+  }
+  for (let dia = 0; dia < 6; dia++) {
+    await paso.dia(dia).click();
+  }
+  for (const [bloque, etiqueta, hora, minutos, periodo] of [
+    ['Horario Semanal', 'Apertura', '7', '30', 'AM'],
+    ['Horario Semanal', 'Cierre', '5', '00', 'PM'],
+    ['Horario Fin De Semana', 'Apertura', '8', '00', 'AM'],
+    ['Horario Fin De Semana', 'Cierre', '12', '00', 'PM'],
+  ] as const) {
+    await paso.hora(bloque, etiqueta).click();
+    await elegirHora(page, hora, minutos, periodo);
+  }
+}
+
+async function comprobarInventario(page: Page): Promise<void> {
+  const paso = pasoInventario(page);
+  await expect(paso.bahias.campo).toHaveValue('2');
+  await expect(paso.profesionales.campo).toHaveValue('3');
+  await expect(paso.aprendices.campo).toHaveValue('1');
+  await expect(paso.estacionamientos.campo).toHaveValue('0');
+  const abiertos = await paso.dias.evaluateAll((dias) =>
+    dias.map((d) => d.classList.contains('button-solid')),
+  );
+  expect(abiertos).toEqual([true, true, true, true, true, true, false]);
+  await expect(paso.hora('Horario Semanal', 'Apertura')).toHaveText('07:30 AM');
+  await expect(paso.hora('Horario Semanal', 'Cierre')).toHaveText('05:00 PM');
+  await expect(paso.hora('Horario Fin De Semana', 'Apertura')).toHaveText('08:00 AM');
+  await expect(paso.hora('Horario Fin De Semana', 'Cierre')).toHaveText('12:00 PM');
+}
+
+/** The exterior picture and one interior one, picked through the file chooser; gives their addresses. */
+async function elegirFotos(page: Page): Promise<{ externa: string; interna: string }> {
+  const fotos = pantallaFotos(page);
+  await elegirFoto(page, fotos.agregarExterna, archivoFoto('fachada.png'));
+  await expect(fotos.externa).toHaveCount(1);
+  await elegirFoto(page, fotos.agregarInterna, archivoFoto('patio.png'));
+  await expect(fotos.internas).toHaveCount(1);
+  await expect(fotos.progreso).toHaveCount(0);
+  return {
+    externa: (await fotos.externa.getAttribute('src'))!,
+    interna: (await fotos.internas.getAttribute('src'))!,
+  };
+}
+
+async function comprobarFotos(page: Page, urls: { externa: string; interna: string }): Promise<void> {
+  const fotos = pantallaFotos(page);
+  await expect(fotos.externa).toHaveAttribute('src', urls.externa);
+  await expect(fotos.internas).toHaveCount(1);
+  await expect(fotos.internas).toHaveAttribute('src', urls.interna);
+}
+
+/** The summary lists nothing and offers the save under `texto`. */
+async function resumenCompleto(page: Page, texto: string): Promise<void> {
+  const resumen = pantallaResumen(page);
+  await expect(resumen.titulo).toHaveText(texto);
+  await expect(resumen.guardar).toHaveText(texto);
+  await expect(resumen.encabezados).toHaveCount(0);
+  await expect(resumen.obtenerGps).toHaveCount(0);
+}
+
+/** Saves from the summary and waits for home and its toast; gives the body the back end received. */
+async function guardarYVolverAHome(
+  page: Page,
+  backend: Backend,
+): Promise<{ cliente: Record<string, unknown>; token: string }> {
+  await pantallaResumen(page).guardar.click();
+  await expect(page).toHaveURL(/#\/home$/);
+  await expect(page.locator('ion-toast')).toContainText('Cliente registrado con exito');
+  const envios = await backend.registro(GUARDADO);
+  expect(envios).toHaveLength(1);
+  expect(envios[0].autorizada).toBe(true);
+  return envios[0].cuerpo as { cliente: Record<string, unknown>; token: string };
+}
+
+async function registrosBorrados(page: Page): Promise<void> {
+  await expect.poll(() => registroLocal(page, 'cliente')).toBeNull();
+  expect(await registroLocal(page, 'taller')).toBeNull();
+  expect(await registroLocal(page, 'lista_mecanicos')).toBeNull();
+}
+
+test.describe('Roads through the wizard', () => {
+  test('a client loaded for update runs through the five pages to "Actualizar Cliente"; its ids and flags go back unchanged', async ({
+    page,
+    backend,
+  }) => {
+    const taller = TALLERES[0];
+    const original = registroCliente(taller);
+    await iniciarSesion(page);
+    await pantallaHome(page).mosaico('ACTUALIZACION DE CLIENTES').click();
+    await expect(page).toHaveURL(/#\/lista-talleres$/);
+    await listaActualizacion(page).fila(taller.nombre_taller).click();
+    await expect(page).toHaveURL(/#\/maps$/);
+    await continuarEnMapa(page);
+
+    await expect(pasoContacto(page).tarjeta).toContainText(nombreContacto(taller.contacto));
+    await siguienteEnContacto(page);
+
+    const datos = pantallaDatos(page);
+    await expect(datos.titulo).toHaveText('Actualizar Cliente');
+    await expect(datos.gps).toHaveText(`GPS: ${UBICACION_DISPOSITIVO.direccion}`);
+    await expect(datos.identificacion).toHaveValue(taller.rtn);
+    await expect(datos.nombreLegal).toHaveValue(taller.nombre_taller);
+    await expect(datos.validada).toBeVisible();
+    await expect(datos.nombreComercial).toHaveValue(taller.nombre_comercial);
+    await expect(datos.direccion).toHaveValue(original.informacion.direccion.concatenado);
+    await datos.nombreComercial.fill('EL PISTÓN EXPRESS');
+    await datos.siguiente.click();
+    await expect(page).toHaveURL(/#\/taller\/inventario$/);
+
+    const inventario = pasoInventario(page);
+    await expect(inventario.bahias.campo).toHaveValue('2');
+    await expect(inventario.hora('Horario Semanal', 'Cierre')).toHaveText('05:30 PM');
+    await inventario.bahias.sumar.click();
+    await inventario.siguiente.click();
+    await expect(page).toHaveURL(/#\/taller\/fotos$/);
+
+    const fotos = pantallaFotos(page);
+    await expect(fotos.externa).toHaveAttribute('src', original.imagen_externa.url);
+    await expect(fotos.internas).toHaveCount(1);
+    await fotos.siguiente.click();
+    await expect(page).toHaveURL(/#\/taller\/guarda$/);
+
+    await resumenCompleto(page, 'Actualizar Cliente');
+    const { cliente } = await guardarYVolverAHome(page, backend);
+    expect(Object.keys(cliente)).toEqual(Object.keys(original));
+    const cambiados = ['posiciones', 'informacion', 'inventario'];
+    for (const [campo, valor] of Object.entries(original)) {
+      if (!cambiados.includes(campo)) {
+        expect(cliente[campo], campo).toEqual(valor);
+      }
+    }
+    expect(cliente['posiciones']).toEqual(POSICIONES_DISPOSITIVO);
+    const telefonos = original.informacion.telefonos.map((telefono, i, lista) => ({
+      ...telefono,
+      comprobacion: i === lista.length - 1,
+    }));
+    expect(cliente['informacion']).toEqual({
+      ...original.informacion,
+      nombre_comercial: 'EL PISTÓN EXPRESS',
+      telefonos,
+      ubicacion: UBICACION_DISPOSITIVO,
+    });
+    const [bahias, ...otros] = original.inventario.inv;
+    expect(cliente['inventario']).toEqual({
+      ...original.inventario,
+      inv: [{ ...bahias, valor: 3 }, ...otros],
+    });
+    await registrosBorrados(page);
+  });
+
+  test('a branch chosen on the branch search runs through the pages, its identification locked, to "Registrar Sucursal"', async ({
+    page,
+    backend,
+  }) => {
+    const { taller } = GRUPO_CRUZ.sucursales[1];
+    const original = registroCliente(taller, {
+      es_cliente_hijo: true,
+      es_cliente_hijo_visitado: false,
+      cliente_padre_permite_contacto_experto_multiple: true,
+    });
+    await iniciarSesion(page);
+    await pantallaHome(page).mosaico('REGISTRAR SUCURSAL').click();
+    await expect(page).toHaveURL(/#\/taller\/clientes-hijos$/);
+    const busqueda = busquedaSucursales(page);
+    await busqueda.rtn.fill(RTN_CON_SUCURSALES);
+    await busqueda.rtn.press('Enter');
+    await busqueda.seleccionar.click();
+    await expect(page).toHaveURL(/#\/maps$/);
+    await continuarEnMapa(page);
+
+    await expect(pasoContacto(page).tarjeta).toContainText(nombreContacto(taller.contacto));
+    await siguienteEnContacto(page);
+
+    const datos = pantallaDatos(page);
+    await expect(datos.titulo).toHaveText('Nueva Sucursal');
+    await expect(datos.siguiente).toBeEnabled();
+    for (const tipo of ['RTN', 'DNI'] as const) {
+      await expect(datos.tipo(tipo).getByRole('button')).toBeDisabled();
+    }
+    await expect(datos.identificacion).toBeDisabled();
+    await expect(datos.identificacion).toHaveValue(taller.rtn);
+    await expect(datos.nombreLegal).toBeDisabled();
+    await expect(datos.nombreLegal).toHaveValue(taller.nombre_taller);
+    await datos.nombreComercial.fill('HERMANOS CRUZ PROGRESO');
+    await datos.siguiente.click();
+    await expect(page).toHaveURL(/#\/taller\/inventario$/);
+
+    await pasoInventario(page).siguiente.click();
+    await expect(page).toHaveURL(/#\/taller\/fotos$/);
+    await pantallaFotos(page).siguiente.click();
+    await expect(page).toHaveURL(/#\/taller\/guarda$/);
+
+    await resumenCompleto(page, 'Registrar Sucursal');
+    const { cliente } = await guardarYVolverAHome(page, backend);
+    expect(Object.keys(cliente)).toEqual(Object.keys(original));
+    for (const [campo, valor] of Object.entries(original)) {
+      if (campo !== 'posiciones' && campo !== 'informacion') {
+        expect(cliente[campo], campo).toEqual(valor);
+      }
+    }
+    expect(cliente['posiciones']).toEqual(POSICIONES_DISPOSITIVO);
+    const telefonos = original.informacion.telefonos.map((telefono, i, lista) => ({
+      ...telefono,
+      comprobacion: i === lista.length - 1,
+    }));
+    expect(cliente['informacion']).toEqual({
+      ...original.informacion,
+      nombre_comercial: 'HERMANOS CRUZ PROGRESO',
+      telefonos,
+      ubicacion: UBICACION_DISPOSITIVO,
+    });
+    await registrosBorrados(page);
+  });
+
+  test('a visit within 500 m: "INICIAR VISITA", the map in visit mode writes "taller" only, then the contact step', async ({
+    page,
+  }) => {
+    const visita = TALLERES[1];
+    // An unfinished registration lies in the store; the visit must leave it as it is.
+    const cliente = clienteConContacto();
+    await abrirPaso(page, 'home', { cliente });
+
+    await pantallaHome(page).mosaico('PENDIENTES').click();
+    await expect(page).toHaveURL(/#\/visita$/);
+    const visitas = pantallaVisitas(page);
+    await visitas.fila(visita.nombre_taller).click();
+    await expect(visitas.panel).toBeVisible();
+    await visitas.iniciar.click();
+    await expect(page).toHaveURL(/#\/maps$/);
+
+    const mapa = pantallaMapa(page);
+    await expect(mapa.talleres).toHaveCount(1);
+    await continuarEnMapa(page);
+
+    expect(await registroLocal(page, 'taller')).toEqual({
+      posiciones: { ...POSICIONES_DISPOSITIVO, posicion_old: { lat: visita.latitud, lng: visita.longitud } },
+      id_taller: visita.id_taller,
+    });
+    expect(await registroLocal(page, 'cliente')).toEqual(cliente);
+    await expect(pasoContacto(page).tarjeta).toContainText('ANA MARÍA LÓPEZ REYES');
+    await expect(pasoContacto(page).siguiente).toBeEnabled();
+  });
+
+  test('"Atrás" from the summary back through every page to the map loses nothing typed, and the road runs forward again', async ({
+    page,
+    backend,
+  }) => {
+    test.slow();
+    await abrirPaso(page, 'maps', { cliente: clienteConContacto() });
+    await continuarEnMapa(page);
+    await siguienteEnContacto(page);
+    const fundacion = await llenarDatosCliente(page);
+    await pantallaDatos(page).siguiente.click();
+    await expect(page).toHaveURL(/#\/taller\/inventario$/);
+    await llenarInventario(page);
+    await pasoInventario(page).siguiente.click();
+    await expect(page).toHaveURL(/#\/taller\/fotos$/);
+    const urls = await elegirFotos(page);
+    await pantallaFotos(page).siguiente.click();
+    await expect(page).toHaveURL(/#\/taller\/guarda$/);
+    await resumenCompleto(page, 'Crear cliente');
+    const completo = (await registroLocal(page, 'cliente')) as Record<string, unknown>;
+
+    await test.step('back, page by page, to the map', async () => {
+      await pantallaResumen(page).atras.click();
+      await expect(page).toHaveURL(/#\/taller\/fotos$/);
+      await comprobarFotos(page, urls);
+      await pantallaFotos(page).atras.click();
+      await expect(page).toHaveURL(/#\/taller\/inventario$/);
+      await comprobarInventario(page);
+      await pasoInventario(page).atras.click();
+      await expect(page).toHaveURL(/#\/taller\/nuevo-taller$/);
+      await comprobarDatosCliente(page, fundacion, DATOS_TECLEADOS.nombreLegal);
+      await pantallaDatos(page).atras.click();
+      await expect(page).toHaveURL(/#\/Mecanicos$/);
+      await expect(pasoContacto(page).tarjeta).toContainText('ANA MARÍA LÓPEZ REYES');
+      await pasoContacto(page).atras.click();
+      await expect(page).toHaveURL(/#\/maps$/);
+    });
+
+    await test.step('forward again, each page as it was left, to a summary that lacks nothing', async () => {
+      await continuarEnMapa(page);
+      await siguienteEnContacto(page);
+      await comprobarDatosCliente(page, fundacion, DATOS_TECLEADOS.nombreLegal);
+      await pantallaDatos(page).siguiente.click();
+      await expect(page).toHaveURL(/#\/taller\/inventario$/);
+      await comprobarInventario(page);
+      await pasoInventario(page).siguiente.click();
+      await expect(page).toHaveURL(/#\/taller\/fotos$/);
+      await comprobarFotos(page, urls);
+      await pantallaFotos(page).siguiente.click();
+      await expect(page).toHaveURL(/#\/taller\/guarda$/);
+      await resumenCompleto(page, 'Crear cliente');
+    });
+
+    // The one difference: the client data step's "Atrás" gives a client without phones its placeholder entry.
+    const informacion = completo['informacion'] as Record<string, unknown>;
+    expect(await registroLocal(page, 'cliente')).toEqual({
+      ...completo,
+      informacion: {
+        ...informacion,
+        telefonos: [{ area: null, numero: null, seleccion: false, comprobacion: true, codigo: null }],
+      },
+    });
+    expect(await backend.registro(SUBIDA)).toHaveLength(2);
+    expect(inventarioCompleto()).toEqual(completo['inventario']);
+  });
+});
