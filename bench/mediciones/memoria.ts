@@ -138,8 +138,8 @@ function filas(primera: Lectura, ultima: Lectura, pasadas: number): Fila[] {
 
 /**
  * The JS heap after one pass through the wizard and after many, in one context at full speed, without
- * saving: a new registration cannot be started again without the contact form, so each pass resumes
- * the same unfinished client, as home offers after a restart.
+ * saving: each pass resumes the same unfinished client, as home offers after a restart, and opens and
+ * closes every page without a whole new client typed in.
  */
 export const memoria: Medicion = {
   nombre: 'memoria',
