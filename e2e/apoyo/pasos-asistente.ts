@@ -137,7 +137,7 @@ export async function elegirHora(
     ['Select a day period', periodo],
   ] as const) {
     await opcion(columna, texto).click();
-    await expect(opcion(columna, texto)).toHaveClass(/option-active/);
+    await expect(opcion(columna, texto)).toHaveAttribute('part', /\bactive\b/);
   }
   await selector.getByRole('button', { name: 'Aceptar' }).click();
   await expect(selector).toHaveCount(0);
