@@ -64,7 +64,7 @@ describe('GuardarTallerPage', () => {
     await almacen.guardar('lista_mecanicos', []);
     fixture = TestBed.createComponent(GuardarTallerPage);
     pagina = fixture.componentInstance;
-    pagina.ionViewWillEnter();
+    await pagina.ionViewWillEnter();
     fixture.detectChanges();
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
@@ -287,7 +287,7 @@ describe('GuardarTallerPage', () => {
   it('takes a fresh copy of the working record on every entry', async () => {
     await entrar(clienteCompleto());
     await dataCliente.setcliente({ ...clienteCompleto(), es_cliente_hijo: true, imagenes_internas: [] });
-    pagina.ionViewWillEnter();
+    await pagina.ionViewWillEnter();
     expect(pagina.btn).toBe('Registrar Sucursal');
     expect(pagina.valoresVaciosFotosTaller).toEqual(['Fotografias internas del establecimiento']);
   });

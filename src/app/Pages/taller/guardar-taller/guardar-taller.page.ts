@@ -58,7 +58,9 @@ export class GuardarTallerPage {
     return sinPosicion(this.cliente);
   }
 
-  ionViewWillEnter(): void {
+  async ionViewWillEnter(): Promise<void> {
+    // After a restart straight onto this step the stored record may still be loading.
+    await this.dataCliente.cargaInicial;
     this.cliente = this.dataCliente.cliente;
     this.btn = textoGuardar(this.cliente);
     this.mostrarResumenValidaciones();

@@ -71,7 +71,7 @@ describe('FotosPage', () => {
     await dataCliente.setcliente(cliente);
     fixture = TestBed.createComponent(FotosPage);
     pagina = fixture.componentInstance;
-    pagina.ionViewWillEnter();
+    await pagina.ionViewWillEnter();
     return mostrar();
   }
 
@@ -119,13 +119,13 @@ describe('FotosPage', () => {
     expect(dataCliente.cliente).toEqual(esperado);
   });
 
-  it('keeps both ends of the bar disabled until the entry restore has run', () => {
+  it('keeps both ends of the bar disabled until the entry restore has run', async () => {
     fixture = TestBed.createComponent(FotosPage);
     fixture.detectChanges();
     const elemento = fixture.nativeElement as HTMLElement;
     expect(elemento.querySelector<HTMLIonButtonElement>('ion-button.atras')!.disabled).toBe(true);
     expect(elemento.querySelector<HTMLIonButtonElement>('ion-button.siguiente')!.disabled).toBe(true);
-    fixture.componentInstance.ionViewWillEnter();
+    await fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     expect(elemento.querySelector<HTMLIonButtonElement>('ion-button.siguiente')!.disabled).toBe(false);
   });

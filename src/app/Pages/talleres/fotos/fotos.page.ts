@@ -56,7 +56,9 @@ export class FotosPage {
   fotoIsloading = false;
   continuar = false;
 
-  ionViewWillEnter(): void {
+  async ionViewWillEnter(): Promise<void> {
+    // After a restart straight onto this step the stored record may still be loading.
+    await this.dataCliente.cargaInicial;
     this.cliente = this.dataCliente.cliente;
     this.cargaData();
   }
