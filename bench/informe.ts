@@ -3,21 +3,30 @@ import type { Browser } from '@playwright/test';
 /** What every measurement gets: one browser, the two addresses to measure and how many tries of each. */
 export interface Banco {
   readonly navegador: Browser;
+  /** Cold starts of each side. */
   readonly corridas: number;
+  /** Passes through the wizard, each in a fresh context, for its step changes. */
+  readonly pasadas: number;
+  /** Passes through the wizard in one context before the heap is read the second time. */
+  readonly pasadasMemoria: number;
   /** Where the app is served, without a trailing slash; the local back end answers beside it. */
   readonly app: string;
   /** Where the blank starter is served, without a trailing slash. */
   readonly plantilla: string;
 }
 
-export type Unidad = 'ms' | 'kB' | '';
+export type Unidad = 'ms' | 'kB' | 'MB' | '%' | '';
 
-/** One line of the report. A figure with no counterpart in the starter leaves `plantilla` out. */
+/**
+ * One line of the report. A figure with no counterpart in the starter leaves `plantilla` out; one with a
+ * target gives the most the app may reach, in its own unit.
+ */
 export interface Fila {
   readonly figura: string;
   readonly unidad: Unidad;
   readonly app: number;
   readonly plantilla?: number;
+  readonly objetivo?: number;
 }
 
 /** A named measurement; each one adds its rows to the one report. */
@@ -31,7 +40,9 @@ export interface Seccion {
   readonly filas: readonly Fila[];
 }
 
-const ENCABEZADOS = ['medición', 'figura', 'app', 'plantilla', 'app/plantilla'];
+const ENCABEZADOS = ['medición', 'figura', 'app', 'plantilla', 'app/plantilla', 'objetivo'];
+/** Texts read from the left; the numbers line up on the right. */
+const A_LA_IZQUIERDA = new Set([0, 1, 5]);
 
 /** The report as one text table, a line per row, the numbers right-aligned. */
 export function tablaInforme(secciones: readonly Seccion[]): string {
@@ -42,6 +53,7 @@ export function tablaInforme(secciones: readonly Seccion[]): string {
       cifra(fila.app, fila.unidad),
       fila.plantilla === undefined ? '' : cifra(fila.plantilla, fila.unidad),
       proporcion(fila),
+      objetivo(fila),
     ]),
   );
   const anchos = ENCABEZADOS.map((titulo, columna) =>
@@ -50,7 +62,7 @@ export function tablaInforme(secciones: readonly Seccion[]): string {
   const escribir = (linea: readonly string[]) =>
     linea
       .map((texto, columna) =>
-        columna < 2 ? texto.padEnd(anchos[columna]) : texto.padStart(anchos[columna]),
+        A_LA_IZQUIERDA.has(columna) ? texto.padEnd(anchos[columna]) : texto.padStart(anchos[columna]),
       )
       .join(' | ');
   return [
@@ -65,7 +77,10 @@ function cifra(valor: number, unidad: Unidad): string {
     case 'ms':
       return String(Math.round(valor));
     case 'kB':
+    case '%':
       return valor.toFixed(1);
+    case 'MB':
+      return valor.toFixed(2);
     default:
       return Number.isInteger(valor) ? String(valor) : valor.toFixed(1);
   }
@@ -79,6 +94,14 @@ function proporcion({ app, plantilla }: Fila): string {
     return app === 0 ? '–' : '∞';
   }
   return `${(app / plantilla).toFixed(2)}×`;
+}
+
+function objetivo({ app, unidad, objetivo }: Fila): string {
+  if (objetivo === undefined) {
+    return '';
+  }
+  const limite = `≤ ${cifra(objetivo, unidad)}${unidad === '%' ? ' %' : unidad ? ` ${unidad}` : ''}`;
+  return `${limite}: ${app <= objetivo ? 'sí' : 'no'}`;
 }
 
 export function mediana(valores: readonly number[]): number {

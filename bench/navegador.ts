@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
+import { POSICION_DISPOSITIVO } from '../e2e/apoyo/asistente';
 import { ARGUMENTOS_CHROMIUM, rutaChromium } from '../e2e/apoyo/chromium';
 
 /** A phone-class processor and screen. */
@@ -22,10 +23,37 @@ export async function paginaEnFrio(navegador: Browser): Promise<PaginaMedida> {
   const contexto = await navegador.newContext({ viewport: PANTALLA });
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: FRENADO_CPU });
+  await frenarCpu(cdp);
   const scripts = new RegistroScripts(cdp);
   await cdp.send('Network.enable');
   return { contexto, pagina, cdp, scripts };
+}
+
+export function frenarCpu(cdp: CDPSession): Promise<unknown> {
+  return cdp.send('Emulation.setCPUThrottlingRate', { rate: FRENADO_CPU });
+}
+
+export interface PaginaTelefono {
+  readonly contexto: BrowserContext;
+  readonly pagina: Page;
+  readonly cdp: CDPSession;
+}
+
+/**
+ * A fresh context as the browser tests have it: phone size, relative addresses against the app, and the
+ * device position granted at the seeded place. The processor runs at full speed until `frenarCpu`.
+ */
+export async function paginaTelefono(navegador: Browser, app: string): Promise<PaginaTelefono> {
+  const contexto = await navegador.newContext({
+    viewport: PANTALLA,
+    baseURL: app,
+    locale: 'es-HN',
+    permissions: ['geolocation'],
+    geolocation: { latitude: POSICION_DISPOSITIVO.lat, longitude: POSICION_DISPOSITIVO.lng },
+  });
+  const pagina = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(pagina);
+  return { contexto, pagina, cdp };
 }
 
 interface PeticionScript {

@@ -15,6 +15,7 @@ describe('MapaLeaflet', () => {
   let elemento: HTMLElement;
   let capas: MockInstance<L.Map['addLayer']>;
   let vista: VistaMapa;
+  let destruida: boolean;
 
   const mapa = () => capas.mock.contexts[0] as L.Map;
   /** The last layer of that kind; adding a path also adds its renderer. */
@@ -25,6 +26,7 @@ describe('MapaLeaflet', () => {
       .at(-1)!;
 
   beforeEach(async () => {
+    destruida = false;
     aplicarAjustes(AJUSTES_PRUEBA);
     vi.stubGlobal('ResizeObserver', ObservadorTamano);
     capas = vi.spyOn(L.Map.prototype, 'addLayer');
@@ -37,7 +39,9 @@ describe('MapaLeaflet', () => {
   });
 
   afterEach(() => {
-    vista.destruir();
+    if (!destruida) {
+      vista.destruir();
+    }
     elemento.remove();
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
@@ -90,5 +94,19 @@ describe('MapaLeaflet', () => {
     vista.moverCamara({ lat: 15.56, lng: -88.02 }, 18);
     expect(mapa().getCenter().lng).toBeCloseTo(-88.02, 4);
     expect(mapa().getZoom()).toBe(18);
+  });
+
+  it('once destroyed, leaves no key listener on the window from a press on the map', () => {
+    const anadidas = vi.spyOn(window, 'addEventListener');
+    const quitadas = vi.spyOn(window, 'removeEventListener');
+    const deTeclas = (espia: MockInstance) =>
+      espia.mock.calls.filter(([tipo]) => tipo === 'keydown').map(([, escucha]) => escucha);
+    // Leaflet keeps the pressed element, to give back its outline at the next key press.
+    elemento.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    expect(deTeclas(anadidas)).toHaveLength(1);
+
+    vista.destruir();
+    destruida = true;
+    expect(deTeclas(quitadas)).toEqual(deTeclas(anadidas));
   });
 });

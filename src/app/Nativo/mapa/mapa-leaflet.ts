@@ -80,6 +80,9 @@ class VistaLeaflet implements VistaMapa {
 
   destruir(): void {
     this.tamano.disconnect();
+    // A press on the map leaves the pressed element with Leaflet, held with a key listener on the window
+    // until the next key press: the whole closed map would stay behind with it.
+    this.L.DomUtil.restoreOutline();
     this.mapa.remove();
   }
 }

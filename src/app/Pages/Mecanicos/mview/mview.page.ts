@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController, ModalController, ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -34,7 +34,6 @@ export class MViewPage implements ViewWillEnter, ViewDidEnter, OnDestroy {
   private readonly router = inject(Router);
   private readonly modales = inject(ModalController);
   private readonly hojas = inject(ActionSheetController);
-  private readonly zona = inject(NgZone);
   private readonly dataCliente = inject(DataClienteService);
   private readonly cargaImg = inject(CargaImgService);
   private readonly botonAtras = inject(RespuestaBotonAtrasService);
@@ -91,7 +90,7 @@ export class MViewPage implements ViewWillEnter, ViewDidEnter, OnDestroy {
       buttons: [
         // The sheet may call its handlers outside Angular's zone (when its element was defined at start,
         // as a select defines it), and the screen would then not show the deletion's outcome.
-        { text: 'Eliminar', icon: 'trash', handler: () => this.zona.run(() => void this.eliminarContacto()) },
+        { text: 'Eliminar', icon: 'trash', handler: () => void this.eliminarContacto() },
         { text: 'Cancelar', icon: 'close', role: 'cancel' },
       ],
     });

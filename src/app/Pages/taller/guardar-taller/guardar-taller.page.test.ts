@@ -130,6 +130,14 @@ describe('GuardarTallerPage', () => {
     expect(boton(elemento, 'obtener-gps')).not.toBeNull();
   });
 
+  it('offers no save before the record has been read on entry', async () => {
+    await dataCliente.setcliente({ posiciones: null });
+    fixture = TestBed.createComponent(GuardarTallerPage);
+    fixture.detectChanges();
+    const elemento = fixture.nativeElement as HTMLElement;
+    expect(boton(elemento, 'guardar')).toBeNull();
+  });
+
   it('a successful save removes the records, clears the working one, opens home and then shows the toast', async () => {
     talleres.guardarCliente.mockImplementation(async () => {
       pasos.push(`guardar ${JSON.stringify(dataCliente.cliente) === JSON.stringify(cliente)}`);

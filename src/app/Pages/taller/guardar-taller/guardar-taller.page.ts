@@ -42,9 +42,12 @@ export class GuardarTallerPage {
   valoresVaciosIventarioTaller: string[] = [];
   valoresVaciosFotosTaller: string[] = [];
   procesoGuardar = false;
+  /** The lists are empty until the record has been read: until then nothing may be saved. */
+  private revisado = false;
 
   get completo(): boolean {
     return (
+      this.revisado &&
       this.valoresVaciosInformacionTaller.length === 0 &&
       this.valoresVaciosIventarioTaller.length === 0 &&
       this.valoresVaciosFotosTaller.length === 0
@@ -66,6 +69,7 @@ export class GuardarTallerPage {
     this.valoresVaciosInformacionTaller = informacion;
     this.valoresVaciosIventarioTaller = inventario;
     this.valoresVaciosFotosTaller = fotos;
+    this.revisado = true;
   }
 
   async Guardar(): Promise<void> {
