@@ -4,6 +4,7 @@ import { GRUPO_CRUZ, RTN_CON_SUCURSALES, TALLERES, nombreContacto } from '../ser
 import { ubicacionDe } from '../server/rutas/talleres/lugares';
 import { registroCliente } from '../server/rutas/talleres/registros';
 import { POSICION_DISPOSITIVO, abrirPaso, clienteConContacto } from './apoyo/asistente';
+import { formularioContacto } from './apoyo/formulario-contacto';
 import { pantallaHome, registroLocal } from './apoyo/home';
 import {
   editorDireccion,
@@ -34,9 +35,26 @@ const POSICIONES_DISPOSITIVO = {
 /** The address look-up's answer for the device position. */
 const UBICACION_DISPOSITIVO = ubicacionDe(POSICION_DISPOSITIVO.lat, POSICION_DISPOSITIVO.lng);
 
+/** The code the stand-in texts, and hands to the app, for every number. */
+const CODIGO_SMS = '4821';
+
+/** The contact typed into the contact form; the tax office names its identity without a captcha. */
+const CONTACTO_TECLEADO = {
+  telefono: '94556677',
+  identidad: '0801199012345',
+  nombres: 'ANA MARIA',
+  nombreCompleto: 'ANA MARIA LOPEZ DIAZ',
+  correo: 'ana.lopez@correo.hn',
+} as const;
+
+/** The client's own RTN, which the tax office names at once. */
+const EMPRESA = { rtn: '08019005654321', nombreLegal: 'REPUESTOS Y SERVICIOS LA CEIBA S.A.' } as const;
+
+/** A legal name typed over the one the contact brought. */
+const NOMBRE_LEGAL_TECLEADO = 'TALLER ANA LÓPEZ';
+
 /** What the user types on the client data step of a new client. */
 const DATOS_TECLEADOS = {
-  nombreLegal: 'TALLER ANA LÓPEZ',
   nombreComercial: 'TALLER EL CIGÜEÑAL',
   direccion: {
     'Barrio, Colonia, Sector': 'BARRIO GUAMILITO',
@@ -63,13 +81,10 @@ async function siguienteEnContacto(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/taller\/nuevo-taller$/);
 }
 
-/** Types every field of the client data step but the identification; gives the picked foundation date. */
+/** Types the client data step's business fields; gives the picked foundation date. */
 async function llenarDatosCliente(page: Page): Promise<string> {
   const datos = pantallaDatos(page);
   await expect(datos.siguiente).toBeEnabled();
-  if (await datos.nombreLegal.isEditable()) {
-    await datos.nombreLegal.fill(DATOS_TECLEADOS.nombreLegal);
-  }
   await datos.nombreComercial.fill(DATOS_TECLEADOS.nombreComercial);
   await datos.fundacion.click();
   await page.locator('ion-modal ion-datetime').getByRole('button', { name: 'Aceptar' }).click();
@@ -186,6 +201,34 @@ async function guardarYVolverAHome(
   return envios[0].cuerpo as { cliente: Record<string, unknown>; token: string };
 }
 
+/**
+ * The save of a client the back end supplied: every field of its record goes back as it came, in its
+ * order, but the positions of the new fix, the trade name typed, the address look-up of that fix, the
+ * last phone marked confirmed, and an inventory changed on the way.
+ */
+function comprobarGuardadoConocido(
+  cliente: Record<string, unknown>,
+  original: ReturnType<typeof registroCliente>,
+  cambios: { nombre_comercial: string; inventario?: unknown },
+): void {
+  const telefonos = original.informacion.telefonos.map((telefono, i, lista) => ({
+    ...telefono,
+    comprobacion: i === lista.length - 1,
+  }));
+  expect(Object.keys(cliente)).toEqual(Object.keys(original));
+  expect(cliente).toEqual({
+    ...original,
+    posiciones: POSICIONES_DISPOSITIVO,
+    informacion: {
+      ...original.informacion,
+      nombre_comercial: cambios.nombre_comercial,
+      telefonos,
+      ubicacion: UBICACION_DISPOSITIVO,
+    },
+    inventario: cambios.inventario ?? original.inventario,
+  });
+}
+
 async function registrosBorrados(page: Page): Promise<void> {
   await expect.poll(() => registroLocal(page, 'cliente')).toBeNull();
   expect(await registroLocal(page, 'taller')).toBeNull();
@@ -193,6 +236,134 @@ async function registrosBorrados(page: Page): Promise<void> {
 }
 
 test.describe('Roads through the wizard', () => {
+  test('a new client from home through the five pages to the save, its body checked field by field', async ({
+    page,
+    backend,
+  }) => {
+    test.slow();
+    await backend.control('talleres', 'sinCercanos', true);
+    await iniciarSesion(page);
+    await pantallaHome(page).mosaico('NUEVO CLIENTE').click();
+    await expect(page).toHaveURL(/#\/maps$/);
+    await continuarEnMapa(page);
+
+    await test.step('the contact, typed into the contact form', async () => {
+      await pasoContacto(page).agregar.click();
+      const formulario = formularioContacto(page);
+      await formulario.presentado('Nuevo Contacto');
+      await formulario.verificarTelefono(CONTACTO_TECLEADO.telefono, CODIGO_SMS);
+      await expect(formulario.verificados).toHaveCount(1);
+      // The tax office names this identity at once.
+      await formulario.campo('Identidad').pressSequentially(CONTACTO_TECLEADO.identidad);
+      await expect(formulario.campo('Nombres')).toHaveValue(CONTACTO_TECLEADO.nombres);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await formulario.elegirDia(15);
+      await formulario.elegir(formulario.raiz.locator('ion-select[label="Sexo"]'), 'Mujer');
+      await formulario.elegirCiudad('choloma', 'Choloma');
+      await formulario.campo('Correo').fill(CONTACTO_TECLEADO.correo);
+      await formulario.elegir(formulario.raiz.locator('ion-select[label="Rol del contacto"]'), 'Propietario');
+      await formulario.elegirFoto('Foto del contacto');
+      await formulario.elegirFoto('Foto del documento');
+      await expect(page.locator('app-mnew ion-progress-bar')).toHaveCount(0);
+      await formulario.boton('Guardar').click();
+      await expect(formulario.raiz).toHaveCount(0);
+      await expect(pasoContacto(page).tarjeta).toContainText(CONTACTO_TECLEADO.nombreCompleto);
+    });
+    const { contacto } = (await registroLocal(page, 'cliente')) as { contacto: Record<string, unknown> };
+    await siguienteEnContacto(page);
+
+    const datos = pantallaDatos(page);
+    await expect(datos.titulo).toHaveText('Nuevo Cliente');
+    // A contact named by the tax office at once brings no RTN, so nothing seeded the identification.
+    await expect(datos.identificacion).toHaveValue('');
+    await expect(datos.nombreLegal).toHaveValue('');
+    await datos.identificacion.fill(EMPRESA.rtn);
+    await expect(datos.nombreLegal).toHaveValue(EMPRESA.nombreLegal);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const fundacion = await llenarDatosCliente(page);
+    await datos.siguiente.click();
+    await expect(page).toHaveURL(/#\/taller\/inventario$/);
+
+    await llenarInventario(page);
+    await pasoInventario(page).siguiente.click();
+    await expect(page).toHaveURL(/#\/taller\/fotos$/);
+    const urls = await elegirFotos(page);
+    await pantallaFotos(page).siguiente.click();
+    await expect(page).toHaveURL(/#\/taller\/guarda$/);
+    await resumenCompleto(page, 'Crear cliente');
+    await expect(pantallaResumen(page).gps).toHaveText(`GPS: ${UBICACION_DISPOSITIVO.direccion}`);
+
+    const { token } = (await registroLocal(page, 'datos')) as { token: string };
+    const cuerpo = await guardarYVolverAHome(page, backend);
+    expect(Object.keys(cuerpo)).toEqual(['cliente', 'token']);
+    expect(cuerpo.token).toBe(token);
+    const { cliente } = cuerpo;
+    expect(Object.keys(cliente)).toEqual([
+      'posiciones',
+      'contacto',
+      'informacion',
+      'inventario',
+      'imagen_externa',
+      'imagenes_internas',
+    ]);
+    expect(cliente['posiciones']).toEqual(POSICIONES_DISPOSITIVO);
+    expect(cliente['contacto']).toEqual(contacto);
+    expect(contacto).toMatchObject({
+      identidad: CONTACTO_TECLEADO.identidad,
+      nombres: CONTACTO_TECLEADO.nombres,
+      primer_apellido: 'LOPEZ',
+      segundo_apellido: 'DIAZ',
+      rtn_contacto: '',
+      nombre_completo: '',
+      correo: CONTACTO_TECLEADO.correo,
+      ciudad_nombre: 'Choloma',
+      sexo: 'F',
+      id_rol: 1,
+      telefonos: [{ area: '+504', comprobacion: true, numero: CONTACTO_TECLEADO.telefono }],
+      imagen_contacto: { filename: expect.stringMatching(/^foto_contacto_\d+\.jpg$/) },
+      imagen_identificacion: { filename: expect.stringMatching(/^foto_identificacion_\d+\.jpg$/) },
+    });
+    const informacion = {
+      nombre_legal: EMPRESA.nombreLegal,
+      nombre_comercial: DATOS_TECLEADOS.nombreComercial,
+      rtn: EMPRESA.rtn,
+      fundacion,
+      sucursal: DATOS_TECLEADOS.sucursal.valor,
+      ciudad: DATOS_TECLEADOS.ciudad.valor,
+      direccion: {
+        calle_avenida: DATOS_TECLEADOS.direccion['Calle y avenida'],
+        barrio: DATOS_TECLEADOS.direccion['Barrio, Colonia, Sector'],
+        establecimiento: DATOS_TECLEADOS.direccion.Establecimiento,
+        referencia: DATOS_TECLEADOS.direccion['Punto de referencia'],
+        concatenado: DATOS_TECLEADOS.concatenado,
+      },
+      estado_propiedad: 2,
+      tipo_taller: 2,
+      correo: DATOS_TECLEADOS.correo,
+      telefonos: null,
+      id_customer: null,
+      tipoidentificacionseleccionada: 'RTN',
+      min_length_idetificacion: 14,
+      identificacion_validada: true,
+      nombre_completo: null,
+      id_ciudad: null,
+      id_direccion: null,
+      ubicacion: UBICACION_DISPOSITIVO,
+    };
+    // The summary lists what is missing in the record's own order, so the order is part of the record.
+    expect(Object.keys(cliente['informacion'] as object)).toEqual(Object.keys(informacion));
+    expect(cliente['informacion']).toEqual(informacion);
+    expect(cliente['inventario']).toEqual(inventarioCompleto());
+    const [[externa], [interna]] = (await backend.registro(SUBIDA)).map((subida) => subida.archivos);
+    expect(cliente['imagen_externa']).toEqual({
+      id_image: null,
+      url: urls.externa,
+      filename: externa.nombreArchivo,
+    });
+    expect(cliente['imagenes_internas']).toEqual([{ url: urls.interna, filename: interna.nombreArchivo }]);
+    await registrosBorrados(page);
+  });
+
   test('a client loaded for update runs through the five pages to "Actualizar Cliente"; its ids and flags go back unchanged', async ({
     page,
     backend,
@@ -236,28 +407,10 @@ test.describe('Roads through the wizard', () => {
 
     await resumenCompleto(page, 'Actualizar Cliente');
     const { cliente } = await guardarYVolverAHome(page, backend);
-    expect(Object.keys(cliente)).toEqual(Object.keys(original));
-    const cambiados = ['posiciones', 'informacion', 'inventario'];
-    for (const [campo, valor] of Object.entries(original)) {
-      if (!cambiados.includes(campo)) {
-        expect(cliente[campo], campo).toEqual(valor);
-      }
-    }
-    expect(cliente['posiciones']).toEqual(POSICIONES_DISPOSITIVO);
-    const telefonos = original.informacion.telefonos.map((telefono, i, lista) => ({
-      ...telefono,
-      comprobacion: i === lista.length - 1,
-    }));
-    expect(cliente['informacion']).toEqual({
-      ...original.informacion,
-      nombre_comercial: 'EL PISTÓN EXPRESS',
-      telefonos,
-      ubicacion: UBICACION_DISPOSITIVO,
-    });
     const [bahias, ...otros] = original.inventario.inv;
-    expect(cliente['inventario']).toEqual({
-      ...original.inventario,
-      inv: [{ ...bahias, valor: 3 }, ...otros],
+    comprobarGuardadoConocido(cliente, original, {
+      nombre_comercial: 'EL PISTÓN EXPRESS',
+      inventario: { ...original.inventario, inv: [{ ...bahias, valor: 3 }, ...otros] },
     });
     await registrosBorrados(page);
   });
@@ -306,23 +459,7 @@ test.describe('Roads through the wizard', () => {
 
     await resumenCompleto(page, 'Registrar Sucursal');
     const { cliente } = await guardarYVolverAHome(page, backend);
-    expect(Object.keys(cliente)).toEqual(Object.keys(original));
-    for (const [campo, valor] of Object.entries(original)) {
-      if (campo !== 'posiciones' && campo !== 'informacion') {
-        expect(cliente[campo], campo).toEqual(valor);
-      }
-    }
-    expect(cliente['posiciones']).toEqual(POSICIONES_DISPOSITIVO);
-    const telefonos = original.informacion.telefonos.map((telefono, i, lista) => ({
-      ...telefono,
-      comprobacion: i === lista.length - 1,
-    }));
-    expect(cliente['informacion']).toEqual({
-      ...original.informacion,
-      nombre_comercial: 'HERMANOS CRUZ PROGRESO',
-      telefonos,
-      ubicacion: UBICACION_DISPOSITIVO,
-    });
+    comprobarGuardadoConocido(cliente, original, { nombre_comercial: 'HERMANOS CRUZ PROGRESO' });
     await registrosBorrados(page);
   });
 
@@ -363,6 +500,7 @@ test.describe('Roads through the wizard', () => {
     await abrirPaso(page, 'maps', { cliente: clienteConContacto() });
     await continuarEnMapa(page);
     await siguienteEnContacto(page);
+    await pantallaDatos(page).nombreLegal.fill(NOMBRE_LEGAL_TECLEADO);
     const fundacion = await llenarDatosCliente(page);
     await pantallaDatos(page).siguiente.click();
     await expect(page).toHaveURL(/#\/taller\/inventario$/);
@@ -384,7 +522,7 @@ test.describe('Roads through the wizard', () => {
       await comprobarInventario(page);
       await pasoInventario(page).atras.click();
       await expect(page).toHaveURL(/#\/taller\/nuevo-taller$/);
-      await comprobarDatosCliente(page, fundacion, DATOS_TECLEADOS.nombreLegal);
+      await comprobarDatosCliente(page, fundacion, NOMBRE_LEGAL_TECLEADO);
       await pantallaDatos(page).atras.click();
       await expect(page).toHaveURL(/#\/Mecanicos$/);
       await expect(pasoContacto(page).tarjeta).toContainText('ANA MARÍA LÓPEZ REYES');
@@ -395,7 +533,7 @@ test.describe('Roads through the wizard', () => {
     await test.step('forward again, each page as it was left, to a summary that lacks nothing', async () => {
       await continuarEnMapa(page);
       await siguienteEnContacto(page);
-      await comprobarDatosCliente(page, fundacion, DATOS_TECLEADOS.nombreLegal);
+      await comprobarDatosCliente(page, fundacion, NOMBRE_LEGAL_TECLEADO);
       await pantallaDatos(page).siguiente.click();
       await expect(page).toHaveURL(/#\/taller\/inventario$/);
       await comprobarInventario(page);

@@ -130,14 +130,20 @@ export async function elegirHora(
     selector.locator(`ion-picker-column[aria-label="${columna}"] ion-picker-column-option`, {
       hasText: new RegExp(`^${texto}$`),
     });
-  // A tapped option scrolls into place first: the column takes its value only once it is the active one.
+  // Once the picker is ready its columns stand at their first value (the current time), which a tap on
+  // that same option would scroll away from: as for the user, an option already chosen needs no tap.
+  await expect(selector).toHaveClass(/datetime-ready/);
+  // A tapped option scrolls into place first: the column takes its value once it is the active one.
   for (const [columna, texto] of [
     ['Select an hour', hora],
     ['Select a minute', minutos],
     ['Select a day period', periodo],
   ] as const) {
-    await opcion(columna, texto).click();
-    await expect(opcion(columna, texto)).toHaveAttribute('part', /\bactive\b/);
+    const elegida = opcion(columna, texto);
+    if (!/\bactive\b/.test((await elegida.getAttribute('part')) ?? '')) {
+      await elegida.click();
+    }
+    await expect(elegida).toHaveAttribute('part', /\bactive\b/);
   }
   await selector.getByRole('button', { name: 'Aceptar' }).click();
   await expect(selector).toHaveCount(0);
