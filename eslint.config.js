@@ -20,14 +20,20 @@ module.exports = tseslint.config(
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
             {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                'Import each component or controller from its own entry (@ionic/angular/ion-button, @ionic/angular/modal-controller, …): the root entry brings every component into the bundle that imports it.',
+            },
+            {
               name: '@ionic/angular/lazy',
               message:
-                'Import the standalone components from @ionic/angular: the lazy module build fetches each component on first use, in waves.',
+                'The lazy module build fetches each component on first use, in waves: use the per-component entries.',
             },
           ],
         },

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { BarraEstadoService } from './Nativo/barra-estado/barra-estado.service';
 import { PantallaInicioService } from './Nativo/pantalla-inicio/pantalla-inicio.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AlmacenProtegidoService } from '../app/Nativo/almacen-protegido/almacen-protegido.service';
 import { OrientacionService } from '../app/Nativo/orientacion/orientacion.service';

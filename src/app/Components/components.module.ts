@@ -1,18 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonChip,
-  IonIcon,
-  IonInput,
-  IonLabel,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
 
+import { IonicComunModule } from './ionic-comun.module';
 import { BarraPasosComponent } from './barra-pasos/barra-pasos.component';
 import { CaptchaSarComponent } from './captcha-sar/captcha-sar.component';
 import { PaginacionComponent } from './paginacion/paginacion.component';
@@ -24,16 +19,13 @@ const COMPONENTES = [PaginacionComponent, BarraPasosComponent, TarjetaClienteCom
 @NgModule({
   imports: [
     CommonModule,
+    IonicComunModule,
     FormsModule,
-    IonButton,
-    IonButtons,
     IonCard,
     IonCardContent,
     IonChip,
-    IonIcon,
     IonInput,
     IonLabel,
-    IonToolbar,
   ],
   declarations: COMPONENTES,
   exports: [...COMPONENTES, FormsModule],

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent } from '@ionic/angular';
 
+import { IonicComunModule } from '../Components/ionic-comun.module';
 import { MapsPage } from './maps.page';
 
 @NgModule({
-  imports: [IonButton, IonContent, RouterModule.forChild([{ path: '', component: MapsPage }])],
+  imports: [IonicComunModule, RouterModule.forChild([{ path: '', component: MapsPage }])],
   declarations: [MapsPage],
 })
 export class MapsPageModule {}

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, type RadioGroupCustomEvent, type SearchbarCustomEvent } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { RadioGroupCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 
 import { CargaFalsa } from '../../../testing/avisos-falsos';
 import { proveedoresServicios } from '../../../testing/proveedores';

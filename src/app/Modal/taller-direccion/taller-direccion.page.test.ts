@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { proveedoresServicios } from '../../../testing/proveedores';
 import { nuevaDireccion, type Direccion } from '../../Services/cliente/informacion-cliente.model';

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
 
+import { IonicComunModule } from '../../Components/ionic-comun.module';
 import { ActualizarPage } from './actualizar.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, RouterModule.forChild([{ path: '', component: ActualizarPage }])],
+  imports: [IonicComunModule, CommonModule, RouterModule.forChild([{ path: '', component: ActualizarPage }])],
   declarations: [ActualizarPage],
 })
 export class ActualizarPageModule {}

@@ -1,17 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
 
+import { IonicComunModule } from '../../Components/ionic-comun.module';
 import { HomePage } from './home.page';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonButton,
-    IonContent,
+    IonicComunModule,
     IonFooter,
-    IonIcon,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
   declarations: [HomePage],

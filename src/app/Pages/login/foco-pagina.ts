@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 
 /**
  * Focus for the fields of a screen. A screen stays hidden until its entering transition has ended, and a

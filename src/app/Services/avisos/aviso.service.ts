@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** Toasts: a notice with "Aceptar" that stays until tapped, or a short one that closes by itself. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** An overlay on screen; closing it twice, or after it closed by itself, is harmless. */
 export interface CargaAbierta {

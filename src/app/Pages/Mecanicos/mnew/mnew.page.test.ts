@@ -1,13 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import {
-  ActionSheetController,
-  AlertController,
-  ModalController,
-  type ActionSheetButton,
-  type ActionSheetOptions,
-  type AlertButton,
-  type AlertOptions,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ActionSheetButton, ActionSheetOptions, AlertButton, AlertOptions } from '@ionic/angular';
 
 import { AlertaFalsa } from '../../../../testing/avisos-falsos';
 import { proveedoresServicios } from '../../../../testing/proveedores';

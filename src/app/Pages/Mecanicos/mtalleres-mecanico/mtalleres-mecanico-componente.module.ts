@@ -1,20 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 
+import { IonicComunModule } from '../../../Components/ionic-comun.module';
 import { MtalleresMecanicoPage } from './mtalleres-mecanico.page';
 
 /**
@@ -22,21 +15,7 @@ import { MtalleresMecanicoPage } from './mtalleres-mecanico.page';
  * one declaring module, so both import this one.
  */
 @NgModule({
-  imports: [
-    CommonModule,
-    IonButton,
-    IonCard,
-    IonCardContent,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [IonicComunModule, CommonModule, IonCard, IonCardContent, IonFooter, IonItem, IonLabel, IonList],
   declarations: [MtalleresMecanicoPage],
   exports: [MtalleresMecanicoPage],
 })

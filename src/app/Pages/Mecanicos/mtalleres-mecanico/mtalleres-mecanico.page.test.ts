@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AlertaFalsa } from '../../../../testing/avisos-falsos';
 import { proveedoresServicios } from '../../../../testing/proveedores';

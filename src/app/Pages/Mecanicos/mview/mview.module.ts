@@ -1,24 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  IonAvatar,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonProgressBar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 
+import { IonicComunModule } from '../../../Components/ionic-comun.module';
 import { ComponentsModule } from '../../../Components/components.module';
 import { PipesModule } from '../../../Pipes/pipes.module';
 import { COMPONENTES_MNEW } from '../mnew/mnew.componentes';
@@ -29,25 +20,18 @@ import { MViewPage } from './mview.page';
 @NgModule({
   imports: [
     CommonModule,
+    IonicComunModule,
     COMPONENTES_MNEW,
     ComponentsModule,
     MtalleresMecanicoComponenteModule,
     PipesModule,
     IonAvatar,
-    IonBackButton,
-    IonButton,
-    IonButtons,
     IonCard,
     IonCardContent,
-    IonContent,
     IonFab,
     IonFabButton,
     IonFooter,
-    IonHeader,
-    IonIcon,
     IonProgressBar,
-    IonTitle,
-    IonToolbar,
     RouterModule.forChild([{ path: '', component: MViewPage }]),
   ],
   declarations: [MViewPage, MNewPage],

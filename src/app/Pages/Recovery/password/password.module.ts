@@ -2,35 +2,19 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 
+import { IonicComunModule } from '../../../Components/ionic-comun.module';
 import { PasswordPage } from './password.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    IonicComunModule,
     FormsModule,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
     IonInput,
     IonItem,
-    IonTitle,
-    IonToolbar,
     RouterModule.forChild([{ path: '', component: PasswordPage }]),
   ],
   declarations: [PasswordPage],

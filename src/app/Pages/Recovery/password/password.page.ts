@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonInput, NavController } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { OrientacionService } from '../../../Nativo/orientacion/orientacion.service';
 import { CodigoRecuperacion } from '../../../Services/Login/login.models';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { LoginService } from '../../../Services/Login/login.service';
 import { AlertaService } from '../../../Services/avisos/alerta.service';

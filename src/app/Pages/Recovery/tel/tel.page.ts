@@ -1,5 +1,7 @@
 import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
-import { IonInput, NavController, ViewDidEnter } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewDidEnter } from '@ionic/angular';
 
 import { OrientacionService } from '../../../Nativo/orientacion/orientacion.service';
 import { LoginService } from '../../../Services/Login/login.service';

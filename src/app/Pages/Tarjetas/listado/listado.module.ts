@@ -1,36 +1,24 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  IonAvatar,
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 
+import { IonicComunModule } from '../../../Components/ionic-comun.module';
 import { EntregarPageModule } from '../../../Modal/Tarjetas/entregar/entregar.module';
 import { ListadoPage } from './listado.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    IonicComunModule,
     EntregarPageModule,
     IonAvatar,
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
     IonItem,
     IonLabel,
     IonList,
-    IonTitle,
-    IonToolbar,
     RouterModule.forChild([{ path: '', component: ListadoPage }]),
   ],
   declarations: [ListadoPage],

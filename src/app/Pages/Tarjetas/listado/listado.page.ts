@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { EntregarPage } from '../../../Modal/Tarjetas/entregar/entregar.page';
 import type { EntregaTarjeta, TarjetaPendiente } from '../../../Services/Tarjetas/tarjetas.models';

@@ -1,18 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  IonButton,
-  IonCard,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonProgressBar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 
+import { IonicComunModule } from '../../../Components/ionic-comun.module';
 import { ComponentsModule } from '../../../Components/components.module';
 import { PipesModule } from '../../../Pipes/pipes.module';
 import { FotosPage } from './fotos.page';
@@ -20,17 +13,12 @@ import { FotosPage } from './fotos.page';
 @NgModule({
   imports: [
     CommonModule,
+    IonicComunModule,
     ComponentsModule,
     PipesModule,
-    IonButton,
     IonCard,
-    IonContent,
     IonFooter,
-    IonHeader,
-    IonIcon,
     IonProgressBar,
-    IonTitle,
-    IonToolbar,
     RouterModule.forChild([{ path: '', component: FotosPage }]),
   ],
   declarations: [FotosPage],

@@ -1,23 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  IonAvatar,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
+import { IonicComunModule } from '../../../Components/ionic-comun.module';
 import { FiltroPageModule } from '../../../Modal/filtro/filtro.module';
 import { PipesModule } from '../../../Pipes/pipes.module';
 import { ListaTalleresPage } from './lista-talleres.page';
@@ -25,22 +16,15 @@ import { ListaTalleresPage } from './lista-talleres.page';
 @NgModule({
   imports: [
     CommonModule,
+    IonicComunModule,
     FiltroPageModule,
     PipesModule,
     IonAvatar,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
     IonItem,
     IonLabel,
     IonList,
     IonNote,
     IonSearchbar,
-    IonTitle,
-    IonToolbar,
     RouterModule.forChild([{ path: '', component: ListaTalleresPage }]),
   ],
   declarations: [ListaTalleresPage],

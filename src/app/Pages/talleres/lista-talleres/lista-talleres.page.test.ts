@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { proveedoresServicios } from '../../../../testing/proveedores';
 import { FiltroPage } from '../../../Modal/filtro/filtro.page';

@@ -1,24 +1,20 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonDatetime,
-  IonFooter,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-} from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { IonicComunModule } from '../../../Components/ionic-comun.module';
 import { ComponentsModule } from '../../../Components/components.module';
 import { PipesModule } from '../../../Pipes/pipes.module';
 import { NuevoTallerPage } from './nuevo-taller.page';
@@ -26,13 +22,11 @@ import { NuevoTallerPage } from './nuevo-taller.page';
 @NgModule({
   imports: [
     CommonModule,
+    IonicComunModule,
     ComponentsModule,
     PipesModule,
-    IonButton,
-    IonContent,
     IonDatetime,
     IonFooter,
-    IonIcon,
     IonInput,
     IonItem,
     IonLabel,
