@@ -1,40 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './apoyo/pruebas';
+import { CON_SESION, SIN_GUARDA, abrir, pantallaAbierta } from './apoyo/rutas';
 import { iniciarSesion } from './apoyo/sesion';
 
 const VERSION = 'api/registro/obtenerVersionActiva';
-
-/** Routes that need a signed-in user, with the screen each one opens. */
-const CON_SESION: readonly (readonly [string, string])[] = [
-  ['home', 'app-home'],
-  ['Mecanicos', 'app-mview'],
-  ['maps', 'app-maps'],
-  ['lista-talleres', 'app-lista-talleres'],
-  ['taller/clientes-hijos', 'app-buscar-clientes-hijos'],
-  ['taller/nuevo-taller', 'app-nuevo-taller'],
-  ['taller/lista-talleres-cercanos', 'app-lista-talleres-cercanos'],
-  ['taller/inventario', 'app-inventario'],
-  ['taller/fotos', 'app-fotos'],
-  ['tarjetas', 'app-listado'],
-  ['visita', 'app-visita'],
-];
-
-/** Routes that open whatever the sign-in state, without asking for the version. */
-const SIN_GUARDA: readonly (readonly [string, string])[] = [
-  ['actalizar', 'app-actualizar'],
-  ['actualizar', 'app-actualizar'],
-  ['Mecanicos/talleres', 'app-mtalleres-mecanico'],
-  ['taller/guarda', 'app-guardar-taller'],
-  ['recovery', 'app-tel'],
-  ['recovery/password', 'app-password'],
-  ['lugar', 'app-lugar'],
-  ['mapa', 'app-map'],
-];
-
-async function abrir(page: Page, ruta: string): Promise<void> {
-  await page.evaluate((destino) => (location.hash = destino), `#/${ruta}`);
-}
 
 test.describe('Route table', () => {
   test('every signed-in route opens its screen for a signed-in user', async ({ page }) => {
@@ -42,6 +10,19 @@ test.describe('Route table', () => {
     for (const [ruta, pantalla] of CON_SESION) {
       await test.step(ruta, async () => {
         await abrir(page, ruta);
+        await expect(page).toHaveURL(new RegExp(`#/${ruta}$`));
+        await expect(page.locator(pantalla)).toBeVisible();
+      });
+    }
+  });
+
+  test('a reload on any route lands on the same screen', async ({ page }) => {
+    await iniciarSesion(page);
+    for (const [ruta, pantalla] of [...CON_SESION, ...SIN_GUARDA]) {
+      await test.step(ruta, async () => {
+        await abrir(page, ruta);
+        await expect(pantallaAbierta(page, pantalla)).toBeVisible();
+        await page.reload();
         await expect(page).toHaveURL(new RegExp(`#/${ruta}$`));
         await expect(page.locator(pantalla)).toBeVisible();
       });

@@ -153,7 +153,14 @@ test.describe('Sign-in screen', () => {
 test.describe('Log-out through the sign-in route', () => {
   for (const [caso, cerrar] of [
     ['"Cancelar"', (page: Page) => alertaVisible(page).boton('Cancelar').click()],
-    ['a tap beside the question', (page: Page) => page.mouse.click(8, 8)],
+    [
+      'a tap beside the question',
+      async (page: Page) => {
+        // The backdrop takes taps once the alert's entry has ended.
+        await expect(alertaVisible(page).raiz.locator('ion-backdrop')).toHaveCSS('pointer-events', 'auto');
+        await page.mouse.click(8, 8);
+      },
+    ],
   ] as const) {
     test(`${caso} keeps the user signed in on home`, async ({ page }) => {
       await iniciarSesion(page);

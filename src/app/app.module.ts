@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { Drivers } from '@ionic/storage';
@@ -11,7 +11,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { ComponentsModule } from './Components/components.module';
+import { anticiparVersion } from './Guard/version-anticipada.service';
 import { CiudadesPageModule } from './Modal/ciudades/ciudades.module';
 import {
   DEPENDENCIAS_TALLER_DIRECCION,
@@ -28,7 +28,6 @@ import { PipesModule } from './Pipes/pipes.module';
     IonicStorageModule.forRoot({ name: 'talleres', driverOrder: [Drivers.LocalStorage] }),
     AppRoutingModule,
     PipesModule,
-    ComponentsModule,
     CiudadesPageModule,
     ...DEPENDENCIAS_TALLER_DIRECCION,
   ],
@@ -36,6 +35,7 @@ import { PipesModule } from './Pipes/pipes.module';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ hardwareBackButton: false }),
     provideHttpClient(),
+    provideAppInitializer(anticiparVersion),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

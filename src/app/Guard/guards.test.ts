@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { provideLocationMocks } from '@angular/common/testing';
+import { ApplicationInitStatus, Component, provideAppInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
@@ -13,6 +14,7 @@ import { proveedoresServicios } from '../../testing/proveedores';
 import { AuthGuardGuard } from './auth-guard.guard';
 import { LoginGuard } from './login.guard';
 import { ValidarVersionGuard } from './validar-version.guard';
+import { VersionAnticipadaService, anticiparVersion } from './version-anticipada.service';
 
 @Component({ template: '' })
 class PantallaVacia {}
@@ -40,6 +42,7 @@ describe('route guards', () => {
         ...proveedoresServicios(),
         { provide: AlmacenProtegidoService, useClass: AlmacenProtegidoFalso },
         provideRouter([
+          { path: '', redirectTo: 'home', pathMatch: 'full' },
           { path: 'inicio', component: PantallaVacia },
           { path: 'home', component: PantallaVacia, canActivate: [ValidarVersionGuard, AuthGuardGuard] },
           { path: 'login', component: PantallaVacia, canActivate: [ValidarVersionGuard, LoginGuard] },
@@ -154,10 +157,116 @@ describe('route guards', () => {
     ]);
   });
 
+  it('shows "Validando sesion" at once, without its animations', async () => {
+    await preparar('activa', false);
+    const mostrar = vi.spyOn(cargas, 'mostrar');
+    await destino('/login');
+    expect(mostrar).toHaveBeenCalledWith('Validando sesion', undefined, { animada: false });
+  });
+
   it('a signed-out user reaches the sign-in screen with no question', async () => {
     await preparar('activa', false);
     await destino('/login');
     expect(cargas.mostradas).toEqual(['Validando sesion']);
     expect(alertas.preguntas).toEqual([]);
+  });
+});
+
+describe('the version request of the start', () => {
+  let router: Router;
+  let login: LoginService;
+  let protegido: AlmacenProtegidoFalso;
+  let anticipada: VersionAnticipadaService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...proveedoresServicios(),
+        { provide: AlmacenProtegidoService, useClass: AlmacenProtegidoFalso },
+        provideRouter([
+          { path: '', redirectTo: 'home', pathMatch: 'full' },
+          { path: 'home', component: PantallaVacia, canActivate: [ValidarVersionGuard, AuthGuardGuard] },
+          { path: 'login', component: PantallaVacia, canActivate: [ValidarVersionGuard, LoginGuard] },
+          { path: 'maps', component: PantallaVacia, canActivate: [AuthGuardGuard] },
+          { path: 'recovery', component: PantallaVacia },
+          { path: 'actualizar', component: PantallaVacia },
+        ]),
+      ],
+    });
+    router = TestBed.inject(Router);
+    login = TestBed.inject(LoginService);
+    protegido = TestBed.inject(AlmacenProtegidoService) as AlmacenProtegidoFalso;
+    anticipada = TestBed.inject(VersionAnticipadaService);
+  });
+
+  async function llegada(): Promise<string> {
+    for (let vuelta = 0; vuelta < 20; vuelta++) {
+      await new Promise((listo) => setTimeout(listo, 5));
+    }
+    return router.url;
+  }
+
+  it.each<readonly [string, boolean, boolean, number, number, string]>([
+    // start, signed in, version active, requests before the first navigation, after it, where it ends
+    ['', false, true, 1, 2, '/login'],
+    ['', true, true, 1, 1, '/home'],
+    ['/home', false, true, 1, 2, '/login'],
+    ['/home', true, false, 1, 1, '/actualizar'],
+    ['/login', false, true, 1, 1, '/login'],
+    ['/login', false, false, 1, 1, '/actualizar'],
+    ['/login?origen=x', false, true, 1, 1, '/login'],
+    ['/maps', true, true, 0, 0, '/maps'],
+    ['/maps', false, true, 0, 1, '/login'],
+    ['/recovery', false, true, 0, 0, '/recovery'],
+    ['/home/otra', true, true, 0, 0, '/'],
+  ])(
+    'a start on "%s" (signed in %s, active %s) asks %i time(s) before navigating, %i in all, ends on %s',
+    async (inicio, conSesion, activa, antes, total, final) => {
+      const version = vi.spyOn(login, 'obtenerVersionActiva').mockResolvedValue(activa);
+      if (conSesion) {
+        protegido.registros.set('sesion', SESION);
+      }
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      anticipada.anticipar(inicio);
+      expect(version).toHaveBeenCalledTimes(antes);
+
+      void router.navigateByUrl(inicio).catch(() => undefined);
+      expect((await llegada()).split('?')[0]).toBe(final);
+      expect(version).toHaveBeenCalledTimes(total);
+    },
+  );
+
+  it('every later entry asks again and acts on its own answer', async () => {
+    protegido.registros.set('sesion', SESION);
+    const version = vi
+      .spyOn(login, 'obtenerVersionActiva')
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce(false);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    anticipada.anticipar('/home');
+    void router.navigateByUrl('/home');
+    expect(await llegada()).toBe('/home');
+
+    void router.navigateByUrl('/maps');
+    await llegada();
+    void router.navigateByUrl('/home');
+    expect(await llegada()).toBe('/actualizar');
+    expect(version).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('anticiparVersion', () => {
+  it('sends the request while the app starts, for the address it starts on', async () => {
+    const obtenerVersionActiva = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoginService, useValue: { obtenerVersionActiva } },
+        provideRouter([]),
+        provideLocationMocks(),
+        provideAppInitializer(anticiparVersion),
+      ],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    expect(obtenerVersionActiva).toHaveBeenCalledTimes(1);
   });
 });

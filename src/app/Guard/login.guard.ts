@@ -15,7 +15,10 @@ export class LoginGuard implements CanActivate {
   private readonly cargas = inject(CargaService);
 
   async canActivate(_ruta: ActivatedRouteSnapshot, _estado: RouterStateSnapshot): Promise<boolean> {
-    const logueado = await this.cargas.durante('Validando sesion', () => this.login.estaLogueado());
+    // Without its animations, which would stand between the first paint and the sign-in screen.
+    const logueado = await this.cargas.durante('Validando sesion', () => this.login.estaLogueado(), {
+      animada: false,
+    });
     return logueado ? this.cerrarSesion() : true;
   }
 

@@ -17,10 +17,15 @@ const OPACIDAD_CIRCULO = 0.35;
 
 const coordenadas = (punto: PuntoMapa): LatLngTuple => [punto.lat, punto.lng];
 
-/** Leaflet is loaded with the first map, so screens without one do not carry it. */
+/**
+ * Leaflet is a chunk of its own, so screens without a map do not carry it; it is asked for as soon as a
+ * screen with one is loaded, so opening that screen fetches no script.
+ */
+const leafletPedido: Promise<Leaflet & { default?: Leaflet }> = import('leaflet');
+
 export class MapaLeaflet implements MapaService {
   async crear(elemento: HTMLElement, opciones: OpcionesMapa): Promise<VistaMapa> {
-    const modulo: Leaflet & { default?: Leaflet } = await import('leaflet');
+    const modulo = await leafletPedido;
     // Bundled, Leaflet's CommonJS build arrives as the default export alone.
     const L = modulo.default ?? modulo;
     // Google-style zooms such as 15.8 are kept rather than snapped to whole levels.

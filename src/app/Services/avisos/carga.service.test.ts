@@ -29,4 +29,18 @@ describe('CargaService.durante', () => {
     const cargas = servicio(() => Promise.reject(new Error('sin pantalla')));
     await expect(cargas.durante('Cargando', async () => 42)).resolves.toBe(42);
   });
+
+  it.each([
+    [{}, true],
+    [{ animada: false }, false],
+  ])('with the options %o the overlay is animated: %s', async (opciones, animada) => {
+    const crear = vi.fn().mockResolvedValue({
+      present: vi.fn().mockResolvedValue(undefined),
+      dismiss: vi.fn().mockResolvedValue(true),
+    });
+    await servicio(crear).durante('Validando sesion', async () => true, opciones);
+    expect(crear).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Validando sesion', animated: animada, backdropDismiss: false }),
+    );
+  });
 });
