@@ -1,4 +1,4 @@
-import { expect, type Browser } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 
 import { mediana, type Banco, type Fila, type Medicion } from '../informe';
 import { paginaEnFrio } from '../navegador';
@@ -6,6 +6,11 @@ import { paginaEnFrio } from '../navegador';
 /** Scripts asked for within this time after the first screen is ready count as fetched late. */
 const ESPERA_TARDIOS_MS = 2_000;
 const LIMITE_ARRANQUE_MS = 60_000;
+/** Every screen module is to have arrived this long after the first screen is ready. */
+const OBJETIVO_MODULOS_MS = 2_000;
+/** How long the scripts still on their way after the wait above are waited for. */
+const LIMITE_LLEGADAS_MS = 10_000;
+const SONDEO_MS = 100;
 
 interface Objetivo {
   readonly direccion: string;
@@ -19,6 +24,8 @@ interface Arranque {
   readonly bytesScript: number;
   readonly scripts: number;
   readonly scriptsTardios: number;
+  /** From the control shown to the end of the last script's answer; 0 when all had come by then. */
+  readonly modulosLlegadosMs: number;
 }
 
 /**
@@ -63,14 +70,40 @@ async function arrancar(navegador: Browser, objetivo: Objetivo): Promise<Arranqu
     }
     await pagina.waitForTimeout(ESPERA_TARDIOS_MS);
     const hasta = scripts.hasta(momento);
+    const ultima = await ultimaLlegadaScript(pagina, scripts.hasta(Number.POSITIVE_INFINITY).peticiones);
     return {
       ms: Math.round(momento - origen),
       bytesScript: hasta.bytes,
       scripts: hasta.peticiones,
       scriptsTardios: scripts.despues(momento),
+      modulosLlegadosMs: Math.max(0, Math.round(ultima - momento)),
     };
   } finally {
     await contexto.close();
+  }
+}
+
+/**
+ * The page's own record of the scripts it received (given as text, as above): how many, and when the last
+ * answer ended, in wall-clock milliseconds.
+ */
+const LLEGADAS_SCRIPT = `(() => {
+  const scripts = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('.js'));
+  return {
+    llegados: scripts.length,
+    ultima: performance.timeOrigin + Math.max(0, ...scripts.map((e) => e.responseEnd)),
+  };
+})()`;
+
+/** When the last script answer ended, once all `pedidos` scripts have arrived (or the limit has passed). */
+async function ultimaLlegadaScript(pagina: Page, pedidos: number): Promise<number> {
+  const limite = Date.now() + LIMITE_LLEGADAS_MS;
+  for (;;) {
+    const { llegados, ultima } = await pagina.evaluate<{ llegados: number; ultima: number }>(LLEGADAS_SCRIPT);
+    if (llegados >= pedidos || Date.now() > limite) {
+      return ultima;
+    }
+    await pagina.waitForTimeout(SONDEO_MS);
   }
 }
 
@@ -101,12 +134,21 @@ const FIGURAS: readonly [
 ];
 
 function filas(app: readonly Arranque[], plantilla: readonly Arranque[]): Fila[] {
-  return FIGURAS.map(([figura, unidad, resumir, tomar]) => ({
-    figura,
-    unidad,
-    app: resumir(app.map(tomar)),
-    plantilla: resumir(plantilla.map(tomar)),
-  }));
+  return [
+    ...FIGURAS.map(([figura, unidad, resumir, tomar]) => ({
+      figura,
+      unidad,
+      app: resumir(app.map(tomar)),
+      plantilla: resumir(plantilla.map(tomar)),
+    })),
+    // The starter has no screen modules to wait for.
+    {
+      figura: 'todos los módulos de pantalla llegados, tras la pantalla lista, máximo',
+      unidad: 'ms',
+      app: mayor(app.map((a) => a.modulosLlegadosMs)),
+      objetivo: OBJETIVO_MODULOS_MS,
+    },
+  ];
 }
 
 /**

@@ -1,7 +1,7 @@
 import { provideLocationMocks } from '@angular/common/testing';
 import { ApplicationInitStatus, Component, provideAppInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, Routes, provideRouter } from '@angular/router';
 
 import { AlmacenProtegidoService } from '../Nativo/almacen-protegido/almacen-protegido.service';
 import { LoginService } from '../Services/Login/login.service';
@@ -28,6 +28,34 @@ const RESPUESTA_VERSION: Readonly<Record<Version, unknown>> = {
   fallida: 'Error interno del servidor',
 };
 
+const RUTAS: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'inicio', component: PantallaVacia },
+  { path: 'home', component: PantallaVacia, canActivate: [ValidarVersionGuard, AuthGuardGuard] },
+  { path: 'login', component: PantallaVacia, canActivate: [ValidarVersionGuard, LoginGuard] },
+  { path: 'maps', component: PantallaVacia, canActivate: [AuthGuardGuard] },
+  { path: 'recovery', component: PantallaVacia },
+  { path: 'actualizar', component: PantallaVacia },
+];
+
+function configurar(): void {
+  TestBed.configureTestingModule({
+    providers: [
+      ...proveedoresServicios(),
+      { provide: AlmacenProtegidoService, useClass: AlmacenProtegidoFalso },
+      provideRouter(RUTAS),
+    ],
+  });
+}
+
+/** Lets the navigations under way, and those that guards start, run to their end; then gives the address. */
+async function llegada(router: Router): Promise<string> {
+  for (let vuelta = 0; vuelta < 20; vuelta++) {
+    await new Promise((listo) => setTimeout(listo, 5));
+  }
+  return router.url;
+}
+
 describe('route guards', () => {
   let router: Router;
   let login: LoginService;
@@ -37,20 +65,7 @@ describe('route guards', () => {
   let cargas: CargaFalsa;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...proveedoresServicios(),
-        { provide: AlmacenProtegidoService, useClass: AlmacenProtegidoFalso },
-        provideRouter([
-          { path: '', redirectTo: 'home', pathMatch: 'full' },
-          { path: 'inicio', component: PantallaVacia },
-          { path: 'home', component: PantallaVacia, canActivate: [ValidarVersionGuard, AuthGuardGuard] },
-          { path: 'login', component: PantallaVacia, canActivate: [ValidarVersionGuard, LoginGuard] },
-          { path: 'maps', component: PantallaVacia, canActivate: [AuthGuardGuard] },
-          { path: 'actualizar', component: PantallaVacia },
-        ]),
-      ],
-    });
+    configurar();
     router = TestBed.inject(Router);
     login = TestBed.inject(LoginService);
     protegido = TestBed.inject(AlmacenProtegidoService) as AlmacenProtegidoFalso;
@@ -69,13 +84,9 @@ describe('route guards', () => {
     await router.navigateByUrl('/inicio');
   }
 
-  /** Lets the navigations that guards start run to their end, then gives the address. */
   async function destino(url: string): Promise<string> {
     void router.navigateByUrl(url);
-    for (let vuelta = 0; vuelta < 20; vuelta++) {
-      await new Promise((listo) => setTimeout(listo, 5));
-    }
-    return router.url;
+    return llegada(router);
   }
 
   async function sesionGuardada(): Promise<[boolean, boolean, boolean]> {
@@ -179,32 +190,12 @@ describe('the version request of the start', () => {
   let anticipada: VersionAnticipadaService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...proveedoresServicios(),
-        { provide: AlmacenProtegidoService, useClass: AlmacenProtegidoFalso },
-        provideRouter([
-          { path: '', redirectTo: 'home', pathMatch: 'full' },
-          { path: 'home', component: PantallaVacia, canActivate: [ValidarVersionGuard, AuthGuardGuard] },
-          { path: 'login', component: PantallaVacia, canActivate: [ValidarVersionGuard, LoginGuard] },
-          { path: 'maps', component: PantallaVacia, canActivate: [AuthGuardGuard] },
-          { path: 'recovery', component: PantallaVacia },
-          { path: 'actualizar', component: PantallaVacia },
-        ]),
-      ],
-    });
+    configurar();
     router = TestBed.inject(Router);
     login = TestBed.inject(LoginService);
     protegido = TestBed.inject(AlmacenProtegidoService) as AlmacenProtegidoFalso;
     anticipada = TestBed.inject(VersionAnticipadaService);
   });
-
-  async function llegada(): Promise<string> {
-    for (let vuelta = 0; vuelta < 20; vuelta++) {
-      await new Promise((listo) => setTimeout(listo, 5));
-    }
-    return router.url;
-  }
 
   it.each<readonly [string, boolean, boolean, number, number, string]>([
     // start, signed in, version active, requests before the first navigation, after it, where it ends
@@ -231,7 +222,7 @@ describe('the version request of the start', () => {
       expect(version).toHaveBeenCalledTimes(antes);
 
       void router.navigateByUrl(inicio).catch(() => undefined);
-      expect((await llegada()).split('?')[0]).toBe(final);
+      expect((await llegada(router)).split('?')[0]).toBe(final);
       expect(version).toHaveBeenCalledTimes(total);
     },
   );
@@ -245,12 +236,12 @@ describe('the version request of the start', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     anticipada.anticipar('/home');
     void router.navigateByUrl('/home');
-    expect(await llegada()).toBe('/home');
+    expect(await llegada(router)).toBe('/home');
 
     void router.navigateByUrl('/maps');
-    await llegada();
+    await llegada(router);
     void router.navigateByUrl('/home');
-    expect(await llegada()).toBe('/actualizar');
+    expect(await llegada(router)).toBe('/actualizar');
     expect(version).toHaveBeenCalledTimes(2);
   });
 });
