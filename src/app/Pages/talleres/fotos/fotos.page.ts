@@ -11,6 +11,7 @@ import type { Cliente } from '../../../Services/cliente/cliente.model';
 import { DataClienteService } from '../../../Services/cliente/data-cliente.service';
 import { CargaImgService } from '../../../Services/imagenes/carga-img.service';
 import { nuevaImagen, type Imagen } from '../../../Services/imagenes/imagen.model';
+import { EntradaPaso } from '../../entrada-paso';
 
 addIcons({ attach, camera, close, trash });
 
@@ -55,8 +56,14 @@ export class FotosPage {
   imagenesInternas: Imagen[] = [];
   fotoIsloading = false;
   continuar = false;
+  // The record's pictures are read before the page is first painted.
+  private readonly entrada = new EntradaPaso(() => this.entrar());
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): Promise<void> {
+    return this.entrada.alEntrar();
+  }
+
+  private async entrar(): Promise<void> {
     // After a restart straight onto this step the stored record may still be loading.
     await this.dataCliente.cargaInicial;
     this.cliente = this.dataCliente.cliente;

@@ -28,6 +28,7 @@ import {
   identificacionValidada,
   type RegistroEncontrado,
 } from '../../../Services/WebScraping/consulta-sar.service';
+import { EntradaPaso } from '../../entrada-paso';
 
 addIcons({ checkmark, clipboard, locate, mail });
 
@@ -73,6 +74,11 @@ export class NuevoTallerPage implements ViewWillEnter {
   ubicacion: Ubicacion = { direccion: '', ciudades: [], sucursales: [] };
   telefonos: TelefonoInformacion[] | null = [nuevoTelefonoInformacion()];
   continuar = false;
+  /**
+   * The form is built once the entry has read the working record: its fields are then created with the
+   * record's values instead of being drawn twice, and the address look-up has left before them.
+   */
+  registroLeido = false;
   txtActualizar = false;
   es_cliente_hijo = false;
   tipoidentificacionseleccionada: TipoIdentificacion | '' = '';
@@ -81,6 +87,8 @@ export class NuevoTallerPage implements ViewWillEnter {
   nombreLegal = '';
   /** The name the tax office gave for an identification, while the look-up counts as a validation. */
   private validacion: { identificacion: string; nombre: string } | undefined;
+  // The address look-up of the first entry leaves before the page's first render.
+  private readonly entrada: EntradaPaso;
 
   constructor() {
     const contacto = leerContactoGuardado();
@@ -89,6 +97,7 @@ export class NuevoTallerPage implements ViewWillEnter {
       this.nombreLegal = contacto.nombre_completo ?? '';
     }
     this.consultaSar.encontrados.subscribe((encontrado) => this.tomarRegistro(encontrado));
+    this.entrada = new EntradaPaso(() => this.entrar());
   }
 
   get titulo(): string {
@@ -102,10 +111,15 @@ export class NuevoTallerPage implements ViewWillEnter {
     return this.es_cliente_hijo || fijado(this.informacion_cliente.identificacion_validada);
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): Promise<void> {
+    return this.entrada.alEntrar();
+  }
+
+  private async entrar(): Promise<void> {
     // After a restart straight onto this step the stored record may still be loading.
     await this.dataCliente.cargaInicial;
     this.cliente = this.dataCliente.cliente;
+    this.registroLeido = true;
     try {
       await this.cargaData();
     } catch (error) {
