@@ -11,7 +11,6 @@ import type { Cliente } from '../../../Services/cliente/cliente.model';
 import { DataClienteService } from '../../../Services/cliente/data-cliente.service';
 import { TalleresService } from '../../../Services/taller/talleres.service';
 import { UbicacionService } from '../../../Services/taller/ubicacion.service';
-import { EntradaPaso } from '../../entrada-paso';
 import { resumenFaltantes, sinPosicion, textoGuardar } from './resumen-faltantes';
 
 addIcons({ location });
@@ -45,8 +44,6 @@ export class GuardarTallerPage {
   procesoGuardar = false;
   /** The lists are empty until the record has been read: until then nothing may be saved. */
   private revisado = false;
-  // What the record lacks is listed before the page is first painted.
-  private readonly entrada = new EntradaPaso(() => this.entrar());
 
   get completo(): boolean {
     return (
@@ -61,11 +58,7 @@ export class GuardarTallerPage {
     return sinPosicion(this.cliente);
   }
 
-  ionViewWillEnter(): Promise<void> {
-    return this.entrada.alEntrar();
-  }
-
-  private async entrar(): Promise<void> {
+  async ionViewWillEnter(): Promise<void> {
     // After a restart straight onto this step the stored record may still be loading.
     await this.dataCliente.cargaInicial;
     this.cliente = this.dataCliente.cliente;

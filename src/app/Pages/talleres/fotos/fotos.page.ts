@@ -11,7 +11,6 @@ import type { Cliente } from '../../../Services/cliente/cliente.model';
 import { DataClienteService } from '../../../Services/cliente/data-cliente.service';
 import { CargaImgService } from '../../../Services/imagenes/carga-img.service';
 import { nuevaImagen, type Imagen } from '../../../Services/imagenes/imagen.model';
-import { EntradaPaso } from '../../entrada-paso';
 
 addIcons({ attach, camera, close, trash });
 
@@ -56,14 +55,8 @@ export class FotosPage {
   imagenesInternas: Imagen[] = [];
   fotoIsloading = false;
   continuar = false;
-  // The record's pictures are read before the page is first painted.
-  private readonly entrada = new EntradaPaso(() => this.entrar());
 
-  ionViewWillEnter(): Promise<void> {
-    return this.entrada.alEntrar();
-  }
-
-  private async entrar(): Promise<void> {
+  async ionViewWillEnter(): Promise<void> {
     // After a restart straight onto this step the stored record may still be loading.
     await this.dataCliente.cargaInicial;
     this.cliente = this.dataCliente.cliente;

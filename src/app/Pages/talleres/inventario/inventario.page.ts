@@ -12,7 +12,6 @@ import {
   type HorasInventario,
   type Inventario,
 } from '../../../Services/cliente/inventario.model';
-import { EntradaPaso } from '../../entrada-paso';
 import { horaDoce, parseoHora } from './hora';
 
 addIcons({ add, remove });
@@ -93,14 +92,8 @@ export class InventarioPage implements ViewWillEnter {
     },
   ];
   readonly horaDoce = horaDoce;
-  // The record is read before the page is first painted.
-  private readonly entrada = new EntradaPaso(() => this.entrar());
 
-  ionViewWillEnter(): Promise<void> {
-    return this.entrada.alEntrar();
-  }
-
-  private async entrar(): Promise<void> {
+  async ionViewWillEnter(): Promise<void> {
     // After a restart the stored record may still be on its way to the holder.
     await this.dataCliente.cargaInicial;
     this.cliente = this.dataCliente.cliente;

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -28,7 +29,6 @@ import {
   identificacionValidada,
   type RegistroEncontrado,
 } from '../../../Services/WebScraping/consulta-sar.service';
-import { EntradaPaso } from '../../entrada-paso';
 
 addIcons({ checkmark, clipboard, locate, mail });
 
@@ -87,8 +87,8 @@ export class NuevoTallerPage implements ViewWillEnter {
   nombreLegal = '';
   /** The name the tax office gave for an identification, while the look-up counts as a validation. */
   private validacion: { identificacion: string; nombre: string } | undefined;
-  // The address look-up of the first entry leaves before the page's first render.
-  private readonly entrada: EntradaPaso;
+  /** The first entry, under way since the page's creation; `ionViewWillEnter` joins it. */
+  private primeraEntrada: Promise<void> | undefined;
 
   constructor() {
     const contacto = leerContactoGuardado();
@@ -97,7 +97,12 @@ export class NuevoTallerPage implements ViewWillEnter {
       this.nombreLegal = contacto.nombre_completo ?? '';
     }
     this.consultaSar.encontrados.subscribe((encontrado) => this.tomarRegistro(encontrado));
-    this.entrada = new EntradaPaso(() => this.entrar());
+    // Created by the router outlet, the page is being entered: the first entry starts now, so that its
+    // address look-up leaves before the page's first render rather than once every component of the page
+    // is ready and `ionViewWillEnter` fires. Created anywhere else, it waits for that event.
+    if (inject(IonRouterOutlet, { optional: true })) {
+      this.primeraEntrada = this.entrar();
+    }
   }
 
   get titulo(): string {
@@ -112,7 +117,9 @@ export class NuevoTallerPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): Promise<void> {
-    return this.entrada.alEntrar();
+    const entrada = this.primeraEntrada ?? this.entrar();
+    this.primeraEntrada = undefined;
+    return entrada;
   }
 
   private async entrar(): Promise<void> {
