@@ -25,7 +25,7 @@ const AYUDA = `npm run bench -- [--runs N] [--passes N] [--memory-passes N] [--a
   --passes N        pasadas por los cambios de paso del asistente, cada una en un contexto nuevo (5)
   --memory-passes N pasadas por el asistente antes de la segunda lectura del montón (20)
   --app-www dir     mide una app ya construida en esa carpeta en vez de construir esta
-  --starter dir     la plantilla Ionic en blanco (BENCH_STARTER, o ../shared/anchors/blank-ionic)
+  --starter dir     la plantilla Ionic en blanco (BENCH_STARTER, o bench/starter)
 
 La app y su back end local se sirven en HOST_LOCAL (127.0.0.1) :8100, :7500 y :7555; la plantilla en :8200.`;
 
@@ -51,8 +51,7 @@ function leerOpciones(): Opciones | undefined {
   if (values.help) {
     return undefined;
   }
-  const plantilla =
-    values.starter ?? process.env['BENCH_STARTER'] ?? resolve(RAIZ, '..', 'shared', 'anchors', 'blank-ionic');
+  const plantilla = values.starter ?? process.env['BENCH_STARTER'] ?? resolve(__dirname, 'starter');
   return {
     corridas: enteroPositivo('--runs', values.runs),
     pasadas: enteroPositivo('--passes', values.passes),

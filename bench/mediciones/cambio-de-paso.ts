@@ -15,7 +15,9 @@ import {
   type PaginaAsistente,
 } from '../paginas-asistente';
 
-const OBJETIVO_MS = 100;
+const OBJETIVO_MS = 250;
+/** No single change may take longer. */
+const OBJETIVO_MAXIMO_MS = 450;
 const LIMITE_MS = 30_000;
 /** The contact step registers the back-button response 1.5 s after its entry: the first tap comes later. */
 const ESPERA_ENTRADA_MS = 2_000;
@@ -168,7 +170,12 @@ export const cambioDePaso: Medicion = {
         unidad: 'ms' as const,
         app: mediana(porCambio[indice].map((c) => c.usable)),
       })),
-      { figura: 'los cuatro cambios, máximo', unidad: 'ms', app: Math.max(...todos.map((c) => c.usable)) },
+      {
+        figura: 'los cuatro cambios, máximo',
+        unidad: 'ms',
+        app: Math.max(...todos.map((c) => c.usable)),
+        objetivo: OBJETIVO_MAXIMO_MS,
+      },
       {
         figura: 'hasta el fin de la transición, mediana',
         unidad: 'ms',

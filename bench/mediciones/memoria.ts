@@ -23,6 +23,8 @@ import {
 } from '../paginas-asistente';
 
 const OBJETIVO_CRECIMIENTO = 10;
+/** The objects alone: the compiled code levels off, objects left behind would not. */
+const OBJETIVO_CRECIMIENTO_OBJETOS = 5;
 /** Toasts, closing overlays and the timers of the pages closed end before the heap is read. */
 const ESPERA_QUIETA_MS = 3_000;
 const CADA_CUANTAS_AVISAR = 5;
@@ -128,6 +130,7 @@ function filas(primera: Lectura, ultima: Lectura, pasadas: number): Fila[] {
       figura: 'crecimiento de los objetos, sin el código',
       unidad: '%',
       app: crecimiento(primera.partes.objetos, ultima.partes.objetos),
+      objetivo: OBJETIVO_CRECIMIENTO_OBJETOS,
     },
     { figura: 'nodos del DOM tras 1 pasada', unidad: '', app: primera.nodos },
     { figura: `nodos del DOM tras ${pasadas} pasadas`, unidad: '', app: ultima.nodos },

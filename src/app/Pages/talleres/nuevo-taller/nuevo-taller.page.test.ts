@@ -1,5 +1,7 @@
+import { EnvironmentInjector, Injector, createComponent } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { proveedoresServicios } from '../../../../testing/proveedores';
@@ -185,6 +187,24 @@ describe('NuevoTallerPage', () => {
       expect(campo('identificacion').label).toBe('');
       expect(el().querySelector('.gps')?.textContent?.trim()).toBe('GPS:');
       expect(el().querySelectorAll('ion-select-option')).toHaveLength(0);
+    });
+
+    it('created by the router outlet, sends the look-up with its creation; the entry event joins it', async () => {
+      await dataCliente.setcliente(nuevoCliente());
+      const elementInjector = Injector.create({ providers: [{ provide: IonRouterOutlet, useValue: {} }] });
+      const creada = createComponent(NuevoTallerPage, {
+        environmentInjector: TestBed.inject(EnvironmentInjector),
+        elementInjector,
+      });
+      await vi.waitFor(() => expect(ubicacion.ubicacion).toHaveBeenCalledWith(POSICION.lat, POSICION.lng));
+      await creada.instance.ionViewWillEnter();
+      expect(ubicacion.ubicacion).toHaveBeenCalledTimes(1);
+      expect(creada.instance.continuar).toBe(true);
+      expect(creada.instance.tipoidentificacionseleccionada).toBe('RTN');
+
+      await creada.instance.ionViewWillEnter();
+      expect(ubicacion.ubicacion).toHaveBeenCalledTimes(2);
+      creada.destroy();
     });
 
     it('looks up the record position, shows the answer and keeps it in the held record', async () => {

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -73,6 +74,11 @@ export class NuevoTallerPage implements ViewWillEnter {
   ubicacion: Ubicacion = { direccion: '', ciudades: [], sucursales: [] };
   telefonos: TelefonoInformacion[] | null = [nuevoTelefonoInformacion()];
   continuar = false;
+  /**
+   * The form is built once the entry has read the working record: its fields are then created with the
+   * record's values instead of being drawn twice, and the address look-up has left before them.
+   */
+  registroLeido = false;
   txtActualizar = false;
   es_cliente_hijo = false;
   tipoidentificacionseleccionada: TipoIdentificacion | '' = '';
@@ -81,6 +87,8 @@ export class NuevoTallerPage implements ViewWillEnter {
   nombreLegal = '';
   /** The name the tax office gave for an identification, while the look-up counts as a validation. */
   private validacion: { identificacion: string; nombre: string } | undefined;
+  /** The first entry, under way since the page's creation; `ionViewWillEnter` joins it. */
+  private primeraEntrada: Promise<void> | undefined;
 
   constructor() {
     const contacto = leerContactoGuardado();
@@ -89,6 +97,12 @@ export class NuevoTallerPage implements ViewWillEnter {
       this.nombreLegal = contacto.nombre_completo ?? '';
     }
     this.consultaSar.encontrados.subscribe((encontrado) => this.tomarRegistro(encontrado));
+    // Created by the router outlet, the page is being entered: the first entry starts now, so that its
+    // address look-up leaves before the page's first render rather than once every component of the page
+    // is ready and `ionViewWillEnter` fires. Created anywhere else, it waits for that event.
+    if (inject(IonRouterOutlet, { optional: true })) {
+      this.primeraEntrada = this.entrar();
+    }
   }
 
   get titulo(): string {
@@ -102,10 +116,17 @@ export class NuevoTallerPage implements ViewWillEnter {
     return this.es_cliente_hijo || fijado(this.informacion_cliente.identificacion_validada);
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): Promise<void> {
+    const entrada = this.primeraEntrada ?? this.entrar();
+    this.primeraEntrada = undefined;
+    return entrada;
+  }
+
+  private async entrar(): Promise<void> {
     // After a restart straight onto this step the stored record may still be loading.
     await this.dataCliente.cargaInicial;
     this.cliente = this.dataCliente.cliente;
+    this.registroLeido = true;
     try {
       await this.cargaData();
     } catch (error) {
