@@ -103,8 +103,6 @@ export class NuevoTallerPage implements ViewWillEnter {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    // After a restart straight onto this step the stored record may still be loading.
-    await this.dataCliente.cargaInicial;
     this.cliente = this.dataCliente.cliente;
     try {
       await this.cargaData();
