@@ -18,6 +18,7 @@ import {
   TallerDireccionPage,
 } from './Modal/taller-direccion/taller-direccion.page';
 import { PipesModule } from './Pipes/pipes.module';
+import { provideClienteInicial } from './Services/cliente/cliente-inicial.provider';
 
 @NgModule({
   declarations: [AppComponent, TallerDireccionPage],
@@ -36,6 +37,7 @@ import { PipesModule } from './Pipes/pipes.module';
     provideIonicAngular({ hardwareBackButton: false }),
     provideHttpClient(),
     provideAppInitializer(anticiparVersion),
+    provideClienteInicial(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

@@ -261,6 +261,8 @@ describe('MapsPage', () => {
       },
     ])('$caso, then the contact step', async ({ registros, cliente, taller }) => {
       await almacen.guardar('cliente', CLIENTE);
+      // As at start: the stored record is loaded into the holder before any screen opens.
+      await TestBed.inject(DataClienteService).obtenerCliente();
       const setcliente = vi.spyOn(TestBed.inject(DataClienteService), 'setcliente');
       await abrir(registros);
       await pagina.continuar();

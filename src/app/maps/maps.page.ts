@@ -74,8 +74,6 @@ export class MapsPage implements OnInit, OnDestroy {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    // After a restart on this route the held record may still be on its way from the store.
-    await this.dataCliente.cargaInicial;
     this.cliente = this.dataCliente.cliente;
     await this.me();
   }

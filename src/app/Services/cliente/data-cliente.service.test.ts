@@ -27,7 +27,7 @@ const guardadoEnDisco = (): unknown => JSON.parse(localStorage.getItem(CLAVE) ??
 /** A new holder on the same store, as after a restart of the app. */
 async function reiniciar(): Promise<DataClienteService> {
   const nuevo = TestBed.runInInjectionContext(() => new DataClienteService());
-  await nuevo.cargaInicial;
+  await nuevo.obtenerCliente();
   return nuevo;
 }
 
@@ -41,7 +41,7 @@ describe('DataClienteService', () => {
   it('gives an empty object before and after the load when nothing is stored', async () => {
     const servicio = TestBed.inject(DataClienteService);
     expect(servicio.cliente).toEqual({});
-    await servicio.cargaInicial;
+    await servicio.obtenerCliente();
     expect(servicio.cliente).toEqual({});
   });
 
@@ -51,14 +51,14 @@ describe('DataClienteService', () => {
   ])('holds nothing when the stored value is %s', async (_caso, texto) => {
     localStorage.setItem(CLAVE, texto);
     const servicio = TestBed.inject(DataClienteService);
-    await servicio.cargaInicial;
+    await servicio.obtenerCliente();
     expect(servicio.cliente).toEqual({});
   });
 
-  it('loads the stored record at creation, every field in its order', async () => {
+  it('loads the stored record, every field in its order', async () => {
     localStorage.setItem(CLAVE, JSON.stringify(clienteCargado()));
     const servicio = TestBed.inject(DataClienteService);
-    await servicio.cargaInicial;
+    await servicio.obtenerCliente();
     expect(JSON.stringify(servicio.cliente)).toBe(JSON.stringify(clienteCargado()));
   });
 
@@ -132,12 +132,26 @@ describe('DataClienteService', () => {
     });
 
     const servicio = TestBed.inject(DataClienteService);
+    const carga = servicio.obtenerCliente();
     const propio: Cliente = { contacto: null };
     await servicio.setcliente(propio);
     abrir();
-    await servicio.cargaInicial;
+    await carga;
 
     expect(servicio.cliente).toEqual(propio);
     expect(guardadoEnDisco()).toEqual(propio);
+  });
+
+  it('reads the store on the first load only; a later load keeps what setcliente held since', async () => {
+    localStorage.setItem(CLAVE, JSON.stringify(clienteCargado()));
+    const leer = vi.spyOn(TestBed.inject(AlmacenamientoService), 'leer');
+    const servicio = TestBed.inject(DataClienteService);
+    await servicio.obtenerCliente();
+    const propio: Cliente = { contacto: null };
+    await servicio.setcliente(propio);
+    await servicio.obtenerCliente();
+
+    expect(leer).toHaveBeenCalledTimes(1);
+    expect(servicio.cliente).toEqual(propio);
   });
 });

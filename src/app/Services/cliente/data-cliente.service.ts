@@ -10,11 +10,9 @@ const CLAVE = 'cliente';
 export class DataClienteService {
   private readonly almacenamiento = inject(AlmacenamientoService);
   private _cliente: Cliente | undefined;
-  /** Whether a `setcliente` has ended; the stored record read at creation then no longer applies. */
+  /** Whether a `setcliente` has ended; the stored record read by the load then no longer applies. */
   private escrito = false;
-
-  /** The load of the stored record, started at creation; readers need not wait for it. */
-  readonly cargaInicial: Promise<void> = this.obtenerCliente();
+  private carga: Promise<void> | undefined;
 
   /** A new top-level copy of the held record, sharing its nested records; empty when nothing is held. */
   get cliente(): Cliente {
@@ -28,7 +26,16 @@ export class DataClienteService {
     this.escrito = true;
   }
 
-  private async obtenerCliente(): Promise<void> {
+  /**
+   * Holds the record stored under "cliente"; the store is read on the first call only, and a read
+   * that fails holds nothing and still resolves.
+   */
+  obtenerCliente(): Promise<void> {
+    this.carga ??= this.leerGuardado();
+    return this.carga;
+  }
+
+  private async leerGuardado(): Promise<void> {
     let guardado: Cliente | null = null;
     try {
       guardado = await this.almacenamiento.leer<Cliente>(CLAVE);

@@ -40,7 +40,6 @@ describe('TalleresService', () => {
     dataCliente = TestBed.inject(DataClienteService);
     navegar = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     await TestBed.inject(AlmacenamientoService).guardar('datos', { estado: true, token: TOKEN });
-    await dataCliente.cargaInicial;
   });
 
   afterEach(() => {

@@ -262,7 +262,6 @@ describe('MNewPage', () => {
     almacen = TestBed.inject(AlmacenamientoService);
     dataCliente = TestBed.inject(DataClienteService);
     alertas = TestBed.inject(AlertaService) as AlertaFalsa;
-    await dataCliente.cargaInicial;
     await almacen.guardar('paises', PAISES);
     await almacen.guardar('roles', ROLES);
   });

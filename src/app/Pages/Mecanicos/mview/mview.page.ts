@@ -61,9 +61,7 @@ export class MViewPage implements ViewWillEnter, ViewDidEnter, OnDestroy {
     );
   }
 
-  async ionViewWillEnter(): Promise<void> {
-    // After a restart the stored record may still be on its way to the holder.
-    await this.dataCliente.cargaInicial;
+  ionViewWillEnter(): void {
     this.cliente = this.dataCliente.cliente;
   }
 

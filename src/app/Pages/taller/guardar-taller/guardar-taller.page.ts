@@ -58,9 +58,7 @@ export class GuardarTallerPage {
     return sinPosicion(this.cliente);
   }
 
-  async ionViewWillEnter(): Promise<void> {
-    // After a restart straight onto this step the stored record may still be loading.
-    await this.dataCliente.cargaInicial;
+  ionViewWillEnter(): void {
     this.cliente = this.dataCliente.cliente;
     this.btn = textoGuardar(this.cliente);
     this.mostrarResumenValidaciones();

@@ -56,9 +56,7 @@ export class FotosPage {
   fotoIsloading = false;
   continuar = false;
 
-  async ionViewWillEnter(): Promise<void> {
-    // After a restart straight onto this step the stored record may still be loading.
-    await this.dataCliente.cargaInicial;
+  ionViewWillEnter(): void {
     this.cliente = this.dataCliente.cliente;
     this.cargaData();
   }

@@ -93,9 +93,7 @@ export class InventarioPage implements ViewWillEnter {
   ];
   readonly horaDoce = horaDoce;
 
-  async ionViewWillEnter(): Promise<void> {
-    // After a restart the stored record may still be on its way to the holder.
-    await this.dataCliente.cargaInicial;
+  ionViewWillEnter(): void {
     this.cliente = this.dataCliente.cliente;
     this.cargaData();
   }

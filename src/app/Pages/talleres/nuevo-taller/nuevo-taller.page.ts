@@ -123,8 +123,6 @@ export class NuevoTallerPage implements ViewWillEnter {
   }
 
   private async entrar(): Promise<void> {
-    // After a restart straight onto this step the stored record may still be loading.
-    await this.dataCliente.cargaInicial;
     this.cliente = this.dataCliente.cliente;
     this.registroLeido = true;
     try {
