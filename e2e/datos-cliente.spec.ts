@@ -127,6 +127,39 @@ test.describe('Client data step', () => {
     });
   });
 
+  test('the e-mail field is marked invalid while its whole text is no address by its pattern', async ({
+    page,
+  }) => {
+    const patronesRechazados: string[] = [];
+    page.on('console', (mensaje) => {
+      if (/Pattern attribute value/i.test(mensaje.text())) {
+        patronesRechazados.push(mensaje.text());
+      }
+    });
+    await abrirPaso(page, 'taller/nuevo-taller', { cliente: clienteConContacto() });
+    const datos = pantallaDatos(page);
+    const campo = datos.raiz.locator('ion-input.correo');
+    for (const [correo, valido] of [
+      ['an@correo.hn', false],
+      ['ana@mi-correo.hn', false],
+      ['ana@correo1.hn', false],
+      ['ana@correo.com.hn.xx', false],
+      ['el-piston_1%+@correo.com.hn', true],
+      ['elpiston@correo.hn', true],
+    ] as const) {
+      await datos.correo.fill(correo);
+      await datos.correo.blur();
+      // The browser's own check of the pattern, which it skips when it cannot read the pattern.
+      expect(await datos.correo.evaluate((input: HTMLInputElement) => input.validity.patternMismatch)).toBe(
+        !valido,
+      );
+      await expect(campo).toHaveClass(valido ? /\bion-valid\b/ : /\bion-invalid\b/);
+    }
+    await datos.correo.fill('an@correo.hn');
+    await expect(datos.siguiente).toBeEnabled();
+    expect(patronesRechazados).toEqual([]);
+  });
+
   test('the address editor: focus, preview, the required fields, and the close icon keeping the edits', async ({
     page,
   }) => {

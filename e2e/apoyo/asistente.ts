@@ -47,16 +47,18 @@ export function imagenGuardada(archivo: string): Record<string, unknown> {
   return { id_image: null, url: `${BACKEND}/imagenes?archivo=${archivo}`, filename: archivo };
 }
 
+/** What the map step writes for a new fix at the device position. */
+export function posicionesDispositivo(): Record<string, unknown> {
+  return {
+    posicion: { ...POSICION_DISPOSITIVO },
+    posicion_old: null,
+    mi_posicion: { ...POSICION_DISPOSITIVO },
+  };
+}
+
 /** A registration that has just passed the map step: the device position and a contact. */
 export function clienteConContacto(): Record<string, unknown> {
-  return {
-    posiciones: {
-      posicion: { ...POSICION_DISPOSITIVO },
-      posicion_old: null,
-      mi_posicion: { ...POSICION_DISPOSITIVO },
-    },
-    contacto: contactoMuestra(),
-  };
+  return { posiciones: posicionesDispositivo(), contacto: contactoMuestra() };
 }
 
 /**

@@ -1,3 +1,4 @@
+import { campos } from '../nucleo/campos';
 import { json, type Area, type PeticionRecibida, type Respuesta, type Ruta } from '../nucleo/tipos';
 import { IMAGEN_SERVIDA } from './contactos/imagen-servida';
 import {
@@ -156,11 +157,6 @@ export function crearAreaContactos(): Area {
       },
     ],
   };
-}
-
-function campos(peticion: PeticionRecibida): Record<string, unknown> {
-  const cuerpo = peticion.cuerpo;
-  return typeof cuerpo === 'object' && cuerpo !== null ? (cuerpo as Record<string, unknown>) : {};
 }
 
 /** Addresses on the host the request came to, so the app can load them from where it is. */

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { json, type Area, type PeticionRecibida } from '../nucleo/tipos';
+import { campos } from '../nucleo/campos';
+import { json, type Area } from '../nucleo/tipos';
 import { PAISES_MUESTRA, USUARIOS_MUESTRA } from './sesion/usuarios';
 
 const VERSION_APP = '2.0.10';
@@ -86,9 +87,4 @@ export function crearAreaSesion(): Area {
       },
     ],
   };
-}
-
-function campos(peticion: PeticionRecibida): Record<string, unknown> {
-  const cuerpo = peticion.cuerpo;
-  return typeof cuerpo === 'object' && cuerpo !== null ? (cuerpo as Record<string, unknown>) : {};
 }

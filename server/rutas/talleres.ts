@@ -1,5 +1,6 @@
+import { campos } from '../nucleo/campos';
 import { json, type Area, type PeticionRecibida, type Respuesta } from '../nucleo/tipos';
-import { distanciaMetros } from './talleres/distancia';
+import { distanciaMetros } from '../../src/app/Nativo/mapa/distancia';
 import { CIUDADES, SUCURSALES, TALLERES } from './talleres/muestras';
 import {
   detalle,
@@ -76,7 +77,9 @@ export function crearAreaTalleres(): Area {
             return json([]);
           }
           const cerca = TALLERES.filter(
-            (t) => distanciaMetros(latitud, longitud, t.latitud, t.longitud) <= RADIO_CERCANOS_M,
+            (t) =>
+              distanciaMetros({ lat: latitud, lng: longitud }, { lat: t.latitud, lng: t.longitud }) <=
+              RADIO_CERCANOS_M,
           );
           return json(cerca.map(filaCercana));
         },
@@ -177,11 +180,6 @@ export function crearAreaTalleres(): Area {
       },
     ],
   };
-}
-
-function campos(peticion: PeticionRecibida): Record<string, unknown> {
-  const cuerpo = peticion.cuerpo;
-  return typeof cuerpo === 'object' && cuerpo !== null ? (cuerpo as Record<string, unknown>) : {};
 }
 
 /** The operations that act for a user refuse a request without the user's token. */

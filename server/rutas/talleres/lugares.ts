@@ -1,4 +1,4 @@
-import { distanciaMetros } from './distancia';
+import { distanciaMetros } from '../../../src/app/Nativo/mapa/distancia';
 import { CIUDADES, SUCURSALES, ciudadDe, type TallerMuestra } from './muestras';
 import { TODOS_LOS_TALLERES } from './seguimiento';
 
@@ -22,7 +22,7 @@ const CIUDADES_DE_SUCURSAL: Readonly<Record<TallerMuestra['sucursal'], readonly 
  */
 export function ubicacionDe(latitud: number, longitud: number) {
   const distancia = (lugar: TallerMuestra) =>
-    distanciaMetros(latitud, longitud, lugar.latitud, lugar.longitud);
+    distanciaMetros({ lat: latitud, lng: longitud }, { lat: lugar.latitud, lng: lugar.longitud });
   const lugar = TODOS_LOS_TALLERES.reduce((cerca, otro) =>
     distancia(otro) < distancia(cerca) ? otro : cerca,
   );

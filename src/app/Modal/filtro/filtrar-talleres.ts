@@ -2,7 +2,7 @@ import {
   seccion,
   type FilaActualizacion,
   type RespuestaActualizacion,
-} from '../../Pages/talleres/lista-talleres/lista-actualizacion';
+} from '../../Compartido/lista-actualizacion';
 
 /** The keys of the rows whose box is ticked (`valor` true), as text. */
 function clavesMarcadas(filas: readonly Record<string, unknown>[] | undefined, campo: string): Set<string> {

@@ -12,8 +12,8 @@ import { PosicionService } from '../../Nativo/posicion/posicion.service';
 import { LoginService } from '../../Services/Login/login.service';
 import { DatosLogin, Sesion } from '../../Services/Login/login.models';
 import { AvisoService } from '../../Services/avisos/aviso.service';
-import { FocoPagina } from './foco-pagina';
-import { OjoClave } from './ojo-clave';
+import { FocoPagina } from '../../Compartido/foco-pagina';
+import { OjoClave } from '../../Compartido/ojo-clave';
 
 addIcons({ 'finger-print': fingerPrint });
 

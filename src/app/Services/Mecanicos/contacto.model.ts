@@ -1,3 +1,4 @@
+import { igualesLaxos } from '../../Compartido/valores-laxos';
 import type { TelefonoContacto } from '../cliente/telefono.model';
 import { nuevaImagen, type Imagen } from '../imagenes/imagen.model';
 
@@ -78,12 +79,12 @@ export function nuevoContacto(): Contacto {
 
 /** The role with id 1 is the owner; the id may come as a number or as its digits. */
 export function esPropietario(contacto: Contacto): boolean {
-  return valeUno(contacto.id_rol);
+  return igualesLaxos(contacto.id_rol, 1);
 }
 
 /** The loyalty-card wish, as true, 1 or "1" from the back end. */
 export function deseaTarjeta(contacto: Contacto): boolean {
-  return valeUno(contacto.tarjeta);
+  return igualesLaxos(contacto.tarjeta, true);
 }
 
 // A contact the back end supplies may lack its pictures or phones, whatever the type says.
@@ -104,12 +105,4 @@ export function archivosContacto(contacto: Contacto): { retrato: string | null; 
     retrato: contacto.imagen_contacto?.filename || null,
     documento: contacto.imagen_identificacion?.filename || null,
   };
-}
-
-/** Loose equality with the number 1: true, 1 and a text that reads as 1 ("1", " 1", "1.0"). */
-function valeUno(valor: unknown): boolean {
-  if (typeof valor === 'boolean' || typeof valor === 'number') {
-    return Number(valor) === 1;
-  }
-  return typeof valor === 'string' && valor.trim() !== '' && Number(valor) === 1;
 }

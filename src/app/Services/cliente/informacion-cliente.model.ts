@@ -1,3 +1,4 @@
+import { vacio } from '../../Compartido/valores-laxos';
 import type { Ubicacion } from '../taller/ubicacion.model';
 import type { TelefonoInformacion } from './telefono.model';
 
@@ -49,23 +50,19 @@ export function concatenarDireccion(
 ): string {
   const { calle_avenida, barrio, establecimiento, referencia } = direccion;
   let linea = '';
-  if (lleno(calle_avenida)) {
+  if (!vacio(calle_avenida)) {
     linea += `  ${calle_avenida} `;
   }
-  if (lleno(barrio)) {
+  if (!vacio(barrio)) {
     linea += `${barrio} `;
   }
-  if (lleno(establecimiento)) {
+  if (!vacio(establecimiento)) {
     linea += `  ${establecimiento}`;
   }
-  if (lleno(referencia)) {
+  if (!vacio(referencia)) {
     linea += ` ${referencia}`;
   }
   return linea;
-}
-
-function lleno(texto: string | null | undefined): texto is string {
-  return texto !== null && texto !== undefined && texto !== '';
 }
 
 /** The number of characters an identification of that type has: 14 for an RTN, 13 otherwise. */

@@ -5,7 +5,7 @@ import type { Imagen } from '../../../Services/imagenes/imagen.model';
 import type { ConfiguracionPais } from '../../../Services/Mecanicos/ciudades.models';
 import type { Contacto, IdBackend } from '../../../Services/Mecanicos/contacto.model';
 import type { DatosIdentidad, InfoContacto } from './formulario-contacto';
-import { esVerdadero } from './laxo';
+import { esVerdadero } from '../../../Compartido/valores-laxos';
 
 /** The form's values a saved contact is built from. */
 export interface EstadoGuardable {

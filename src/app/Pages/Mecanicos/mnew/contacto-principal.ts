@@ -1,5 +1,5 @@
 import type { ContactoEncontrado } from '../../../Services/Mecanicos/mecanicos.models';
-import { igualesLaxos, vacio } from './laxo';
+import { igualesLaxos, vacio } from '../../../Compartido/valores-laxos';
 
 /**
  * Whether the found person is the principal contact of the customer found with them. An id may come

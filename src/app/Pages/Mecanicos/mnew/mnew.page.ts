@@ -49,7 +49,7 @@ import {
   type RegistroEncontrado,
 } from '../../../Services/WebScraping/consulta-sar.service';
 import { SarScrapingService } from '../../../Services/WebScraping/sar-scraping.service';
-import { coincideCodigo } from '../../Recovery/password/comparar-codigo';
+import { coincideCodigo } from '../../../Compartido/comparar-codigo';
 import { construirContacto, sembrarInformacion } from './construir-contacto';
 import { esContactoPrincipal } from './contacto-principal';
 import { copiaImagen, copiaTelefonos, sustituirImagenesEliminadas } from './copia-edicion';
@@ -60,7 +60,7 @@ import {
   type DatosIdentidad,
   type InfoContacto,
 } from './formulario-contacto';
-import { esVerdadero, igualesLaxos } from './laxo';
+import { esVerdadero, igualesLaxos } from '../../../Compartido/valores-laxos';
 import { nombreArchivoFoto, type TipoFoto } from './nombre-foto';
 import { agregarVerificado, idTelefonoDe, quitarNumero } from './telefonos-verificados';
 import { correoAceptable, primeraReglaFallida, telefonoInvalido } from './validar-contacto';

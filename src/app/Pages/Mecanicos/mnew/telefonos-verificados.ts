@@ -1,6 +1,6 @@
 import type { TelefonoContacto } from '../../../Services/cliente/telefono.model';
 import type { ContactoRegistrado } from '../../../Services/Mecanicos/mecanicos.models';
-import { igualesLaxos } from './laxo';
+import { igualesLaxos } from '../../../Compartido/valores-laxos';
 
 /** The back end's id of the found person's entry for that number, when there is one. */
 export function idTelefonoDe(

@@ -3,7 +3,8 @@ import type { Imagen } from '../../../Services/imagenes/imagen.model';
 import type { ConfiguracionPais } from '../../../Services/Mecanicos/ciudades.models';
 import type { IdBackend } from '../../../Services/Mecanicos/contacto.model';
 import type { DatosIdentidad, InfoContacto } from './formulario-contacto';
-import { esVerdadero, vacio } from './laxo';
+import { contieneCorreo } from '../../../Compartido/correo';
+import { esVerdadero, vacio } from '../../../Compartido/valores-laxos';
 
 /** The form's values that its tests read. */
 export interface EstadoValidable {
@@ -16,12 +17,9 @@ export interface EstadoValidable {
   readonly id_rol: IdBackend | null | undefined;
 }
 
-// Not anchored: an address standing among other words is accepted.
-const PATRON_CORREO = /[a-zA-Z0-9_]+([.][a-zA-Z0-9_]+)*@[a-zA-Z0-9_]+([.][a-zA-Z0-9_]+)*[.][a-zA-Z]{1,5}/;
-
 /** An empty address is acceptable; any other must hold a match of the pattern somewhere. */
 export function correoAceptable(correo: string | null | undefined): boolean {
-  return vacio(correo) || PATRON_CORREO.test(correo as string);
+  return vacio(correo) || contieneCorreo(correo);
 }
 
 type Regla = (estado: EstadoValidable, formato: ConfiguracionPais | undefined) => string | null;

@@ -7,8 +7,8 @@ import { CodigoRecuperacion } from '../../../Services/Login/login.models';
 import { LoginService } from '../../../Services/Login/login.service';
 import { AlmacenamientoService } from '../../../Services/almacenamiento/almacenamiento.service';
 import { CargaService } from '../../../Services/avisos/carga.service';
-import { OjoClave } from '../../login/ojo-clave';
-import { coincideCodigo } from './comparar-codigo';
+import { OjoClave } from '../../../Compartido/ojo-clave';
+import { coincideCodigo } from '../../../Compartido/comparar-codigo';
 
 const LARGO_CODIGO = 4;
 const INTERVALO_REVISION_MS = 250;

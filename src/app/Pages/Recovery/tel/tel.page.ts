@@ -5,7 +5,7 @@ import type { ViewDidEnter } from '@ionic/angular';
 
 import { OrientacionService } from '../../../Nativo/orientacion/orientacion.service';
 import { LoginService } from '../../../Services/Login/login.service';
-import { FocoPagina } from '../../login/foco-pagina';
+import { FocoPagina } from '../../../Compartido/foco-pagina';
 
 const LARGO_NUMERO = 8;
 

@@ -4,7 +4,7 @@ import { LanzadorService } from '../../../Nativo/lanzador/lanzador.service';
 import type { PuntoMapa } from '../../../Nativo/mapa/mapa.service';
 import { PosicionService } from '../../../Nativo/posicion/posicion.service';
 import { AlertaPosicionService } from '../../../Services/avisos/alerta-posicion.service';
-import { RADIO_LLEGADA_M, metrosHasta } from '../llegada';
+import { RADIO_LLEGADA_M, metrosHasta } from '../../../Compartido/llegada';
 
 /** How often the arrival test repeats while the screen is open. */
 export const INTERVALO_LLEGADA_MS = 2500;

@@ -9,7 +9,7 @@ import type { Pendiente } from '../../../Services/cliente/posiciones.model';
 import type { Visita } from '../../../Services/taller/taller.models';
 import { UbicacionService } from '../../../Services/taller/ubicacion.service';
 import { VisitaService } from '../../../Services/taller/visita.service';
-import { haLlegado, metrosHasta } from '../llegada';
+import { haLlegado, metrosHasta } from '../../../Compartido/llegada';
 
 @Component({
   selector: 'app-visita',

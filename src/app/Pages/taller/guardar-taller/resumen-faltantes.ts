@@ -1,3 +1,4 @@
+import { esVerdadero } from '../../../Compartido/valores-laxos';
 import type { Cliente } from '../../../Services/cliente/cliente.model';
 import {
   nuevaInformacionCliente,
@@ -31,13 +32,10 @@ const CAMPOS_REQUERIDOS: ReadonlySet<string> = new Set([
   'tipo_taller',
 ]);
 
+// A value is missing here when it is not true in the loose sense: absent, null, false, 0 or empty text.
+
 const SABADO = 6;
 const DOMINGO = 0;
-
-/** Absent, null, false, 0 or empty text. */
-export function vacio(valor: unknown): boolean {
-  return valor === undefined || valor === null || valor === false || valor === 0 || valor === '';
-}
 
 /** Whether the record has no usable client position, also when it has no `posiciones` at all. */
 export function sinPosicion(cliente: Cliente): boolean {
@@ -85,7 +83,7 @@ function faltantesInformacion(informacion: InformacionCliente, esSucursal: boole
     if (campo === 'rtn' && esSucursal) {
       continue;
     }
-    if (CAMPOS_REQUERIDOS.has(campo) && vacio(valor)) {
+    if (CAMPOS_REQUERIDOS.has(campo) && !esVerdadero(valor)) {
       faltantes.push(campo);
     }
     if (campo === 'rtn' && !identificacionValida(valor, informacion.min_length_idetificacion)) {
@@ -100,7 +98,7 @@ function faltantesInformacion(informacion: InformacionCliente, esSucursal: boole
 
 /** The identification, as text, has exactly the required number of characters; none required fails. */
 function identificacionValida(identificacion: unknown, requeridos: unknown): boolean {
-  if (vacio(requeridos)) {
+  if (!esVerdadero(requeridos)) {
     return false;
   }
   const texto = identificacion === undefined || identificacion === null ? '' : String(identificacion);
@@ -112,7 +110,7 @@ function direccionIncompleta(direccion: unknown): boolean {
     return true;
   }
   const { barrio, calle_avenida } = direccion as Record<string, unknown>;
-  return vacio(barrio) || vacio(calle_avenida);
+  return !esVerdadero(barrio) || !esVerdadero(calle_avenida);
 }
 
 function faltantesInventario(inventario: Inventario): string[] {
@@ -120,10 +118,13 @@ function faltantesInventario(inventario: Inventario): string[] {
   const dias = Array.isArray(inventario.dias) ? inventario.dias : [];
   const abierto = (id: number) => dias.some((dia) => Number(dia?.id) === id && Boolean(dia?.activo));
   const faltantes: string[] = [];
-  if (vacio(horas?.horainiciosemana) || vacio(horas?.horafinsemana)) {
+  if (!esVerdadero(horas?.horainiciosemana) || !esVerdadero(horas?.horafinsemana)) {
     faltantes.push(HORARIO_SEMANA);
   }
-  if ((abierto(SABADO) || abierto(DOMINGO)) && (vacio(horas?.horainiciofin) || vacio(horas?.horafinfin))) {
+  if (
+    (abierto(SABADO) || abierto(DOMINGO)) &&
+    (!esVerdadero(horas?.horainiciofin) || !esVerdadero(horas?.horafinfin))
+  ) {
     faltantes.push(HORARIO_FIN_SEMANA);
   }
   if (!dias.some((dia) => Boolean(dia?.activo))) {
@@ -135,7 +136,7 @@ function faltantesInventario(inventario: Inventario): string[] {
 function faltantesFotos(cliente: Cliente): string[] {
   const faltantes: string[] = [];
   for (const campo of Object.keys(cliente)) {
-    if (campo === 'imagen_externa' && vacio(cliente.imagen_externa?.filename)) {
+    if (campo === 'imagen_externa' && !esVerdadero(cliente.imagen_externa?.filename)) {
       faltantes.push(FOTO_EXTERNA);
     }
     if (

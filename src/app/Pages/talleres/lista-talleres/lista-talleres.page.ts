@@ -11,7 +11,7 @@ import {
   seccion,
   type FilaActualizacion,
   type RespuestaActualizacion,
-} from './lista-actualizacion';
+} from '../../../Compartido/lista-actualizacion';
 
 addIcons({ eye });
 

@@ -6,6 +6,8 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, clipboard, locate, mail } from 'ionicons/icons';
 
+import { PATRON_CORREO_COMPLETO } from '../../../Compartido/correo';
+import { esVerdadero } from '../../../Compartido/valores-laxos';
 import { TallerDireccionPage } from '../../../Modal/taller-direccion/taller-direccion.page';
 import { PosicionService } from '../../../Nativo/posicion/posicion.service';
 import { AlmacenamientoService, claveLocal } from '../../../Services/almacenamiento/almacenamiento.service';
@@ -35,14 +37,6 @@ addIcons({ checkmark, clipboard, locate, mail });
 /** The client's identification has 14 characters when it is looked up at the tax office. */
 const LONGITUD_CONSULTA = 14;
 
-export const PATRON_CORREO =
-  '[A-Za-z0-9._%+-]{3,}@[a-zA-Z]{3,}([.]{1}[a-zA-Z]{2,}|[.]{1}[a-zA-Z]{2,}[.]{1}[a-zA-Z]{2,})';
-
-/** Set in the loose sense: neither absent, null, false, 0 nor empty text. */
-function fijado(valor: unknown): boolean {
-  return !!valor;
-}
-
 /** Page 2 of the wizard: the client's identification, legal name and business data. */
 @Component({
   selector: 'app-nuevo-taller',
@@ -60,7 +54,6 @@ export class NuevoTallerPage implements ViewWillEnter {
   private readonly router = inject(Router);
   readonly consultaSar = inject(ConsultaSarService);
 
-  readonly patronCorreo = PATRON_CORREO;
   readonly propiedades = [
     { valor: 1, texto: 'Propio', boton: 1 },
     { valor: 2, texto: 'Rentado', boton: 2 },
@@ -92,7 +85,7 @@ export class NuevoTallerPage implements ViewWillEnter {
 
   constructor() {
     const contacto = leerContactoGuardado();
-    if (contacto && fijado(contacto.rtn_contacto)) {
+    if (contacto && esVerdadero(contacto.rtn_contacto)) {
       this.rtn_contacto = String(contacto.rtn_contacto);
       this.nombreLegal = contacto.nombre_completo ?? '';
     }
@@ -105,6 +98,12 @@ export class NuevoTallerPage implements ViewWillEnter {
     }
   }
 
+  // Read on use rather than copied into a field: the unit-test bundle leaves a field initialised from a
+  // constant of a shared module undefined.
+  get patronCorreo(): string {
+    return PATRON_CORREO_COMPLETO;
+  }
+
   get titulo(): string {
     if (this.es_cliente_hijo) {
       return 'Nueva Sucursal';
@@ -113,7 +112,7 @@ export class NuevoTallerPage implements ViewWillEnter {
   }
 
   get nombreLegalBloqueado(): boolean {
-    return this.es_cliente_hijo || fijado(this.informacion_cliente.identificacion_validada);
+    return this.es_cliente_hijo || esVerdadero(this.informacion_cliente.identificacion_validada);
   }
 
   ionViewWillEnter(): Promise<void> {
@@ -137,9 +136,9 @@ export class NuevoTallerPage implements ViewWillEnter {
 
   async cargaData(): Promise<void> {
     const { cliente } = this;
-    if (fijado(cliente.id_customer)) {
+    if (esVerdadero(cliente.id_customer)) {
       this.informacion_cliente = cliente.informacion ?? this.informacion_cliente;
-      this.es_cliente_hijo = fijado(cliente.es_cliente_hijo);
+      this.es_cliente_hijo = esVerdadero(cliente.es_cliente_hijo);
       this.telefonos = this.informacion_cliente.telefonos;
       this.txtActualizar = true;
     } else {
@@ -240,10 +239,10 @@ export class NuevoTallerPage implements ViewWillEnter {
   /** What this step wrote into the record when it was left before comes back on entry. */
   private tomarIdentificacionDelRegistro(): void {
     const { rtn, nombre_legal } = this.informacion_cliente;
-    if (fijado(rtn)) {
+    if (esVerdadero(rtn)) {
       this.rtn_contacto = String(rtn);
     }
-    if (fijado(nombre_legal)) {
+    if (esVerdadero(nombre_legal)) {
       this.nombreLegal = nombre_legal;
     }
   }
@@ -263,7 +262,7 @@ export class NuevoTallerPage implements ViewWillEnter {
       String(informacion.rtn ?? '') !== this.rtn_contacto || informacion.nombre_legal !== this.nombreLegal;
     if (validada) {
       informacion.identificacion_validada = true;
-    } else if (cambiada && fijado(informacion.identificacion_validada)) {
+    } else if (cambiada && esVerdadero(informacion.identificacion_validada)) {
       informacion.identificacion_validada = false;
     }
     informacion.rtn = this.rtn_contacto;

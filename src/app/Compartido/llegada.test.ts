@@ -1,4 +1,4 @@
-import { alNorte } from '../../../testing/geografia';
+import { alNorte } from '../../testing/geografia';
 import { haLlegado, metrosEnteros, metrosHasta } from './llegada';
 
 const DISPOSITIVO = { lat: 15.5042, lng: -88.025 };

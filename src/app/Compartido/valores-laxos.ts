@@ -11,7 +11,7 @@ export function igualesLaxos(a: unknown, b: unknown): boolean {
   return a == b;
 }
 
-/** Absent, null or the empty text. */
-export function vacio(valor: unknown): boolean {
+/** Absent, null or the empty text; false, 0 and a text of blanks are values. */
+export function vacio(valor: unknown): valor is undefined | null | '' {
   return valor === undefined || valor === null || valor === '';
 }

@@ -1,5 +1,5 @@
-import { distanciaMetros } from '../../Nativo/mapa/distancia';
-import type { PuntoMapa } from '../../Nativo/mapa/mapa.service';
+import { distanciaMetros } from '../Nativo/mapa/distancia';
+import type { PuntoMapa } from '../Nativo/mapa/mapa.service';
 
 /** Within this many whole metres of the destination the user has arrived. */
 export const RADIO_LLEGADA_M = 500;
