@@ -278,7 +278,14 @@ test.describe('Contact form', () => {
       .toEqual([{ filename: 'foto_contacto_21.jpg' }]);
     expect((await request.get(`${BACKEND}/imagenes?archivo=foto_contacto_21.jpg`)).status()).toBe(404);
     const [subida] = await backend.registro(SUBIR_IMAGEN);
-    await expect(formulario.retrato).toHaveAttribute('src', new RegExp(subida.archivos[0].nombreArchivo));
+    const nuevo = subida.archivos[0].nombreArchivo;
+    await expect(formulario.retrato).toHaveAttribute('src', new RegExp(nuevo));
+
+    // Left unsaved, the contact points at the new file, and so does the stored record once the form is gone.
+    await formulario.boton('Cancelar').click();
+    await expect(formulario.raiz).toHaveCount(0);
+    await expect(pasoContacto(page).retrato).toHaveAttribute('src', new RegExp(nuevo));
+    expect((await clienteGuardado(page))['contacto']).toMatchObject({ imagen_contacto: { filename: nuevo } });
   });
 
   test('the city picker searches its list, headings included, and returns the city chosen', async ({
@@ -341,7 +348,8 @@ test.describe('Contact form', () => {
     const cargas = page.locator('ion-loading');
     const captcha = formulario.raiz.locator('app-captcha-sar');
     await formulario.campo('Identidad').pressSequentially('0801198511111');
-    await expect(cargas.filter({ hasText: 'Abriendo captcha...' })).toBeVisible();
+    // The key that completes the identity may start two look-ups, each with its overlay.
+    await expect(cargas.filter({ hasText: 'Abriendo captcha...' }).first()).toBeVisible();
     await page.clock.fastForward(10_000);
     await expect(cargas).toHaveCount(0);
     await expect(captcha.locator('img')).toHaveAttribute('src', CAPTCHAS[0].imagen);

@@ -89,8 +89,11 @@ export class FotosContactoService {
     await this.avisos.mostrarBreve(pMensaje, 2000);
   }
 
-  /** An edited contact left unsaved refers to no picture the form had deleted. */
-  desligarImagenesEliminadas(contacto: Contacto | undefined, estado: Fotos): void {
+  /**
+   * An edited contact left unsaved stops referring to the pictures the form had deleted, in the held
+   * record and in the store. A store that fails is only logged: it must not keep the form open.
+   */
+  async desligarImagenesEliminadas(contacto: Contacto | undefined, estado: Fotos): Promise<void> {
     const held = this.dataCliente.cliente;
     if (!contacto || held.contacto !== contacto) {
       return;
@@ -99,11 +102,13 @@ export class FotosContactoService {
       imagen_contacto: estado.imagenContacto,
       imagen_identificacion: estado.imagenIdentificacion,
     });
-    if (cambio) {
-      // The stored record must not point at a file that is gone either.
-      this.dataCliente.setcliente(held).catch((error: unknown) => {
-        console.error('No se pudo guardar el cliente', error);
-      });
+    if (!cambio) {
+      return;
+    }
+    try {
+      await this.dataCliente.setcliente(held);
+    } catch (error) {
+      console.error('No se pudo guardar el cliente', error);
     }
   }
 

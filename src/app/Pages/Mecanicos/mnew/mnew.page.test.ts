@@ -287,17 +287,64 @@ describe('MNewPage', () => {
       expect(modales.dismiss).toHaveBeenCalledWith('0');
     });
 
-    it('refers no more to a picture the form had deleted, in memory and in the store', async () => {
+    /** The "Cerrar" or "Cancelar" button of the form as the user taps it. */
+    function tocar(texto: 'Cerrar' | 'Cancelar'): void {
+      const botones = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')];
+      (botones.find((boton) => boton.textContent?.trim() === texto) as HTMLElement).click();
+    }
+
+    it.each(['Cerrar', 'Cancelar'] as const)(
+      '"%s" refers no more to a picture the form had deleted, in memory and in the store, before it closes',
+      async (boton) => {
+        const held = await editar(contactoGuardado());
+        await pagina.subirImagen(foto, 1);
+        const nuevo = pagina.imagenContacto.filename;
+        expect(imagenes.eliminarImagenContacto).toHaveBeenCalledWith('foto_contacto_21.jpg');
+        expect(held.imagen_contacto.filename).toBe('foto_contacto_21.jpg');
+        // What the opener finds once the form has gone.
+        let guardadoAlCerrar: Cliente | null = null;
+        modales.dismiss.mockImplementation(async () => {
+          guardadoAlCerrar = guardado();
+          return true;
+        });
+        tocar(boton);
+        await vi.waitFor(() => expect(modales.dismiss).toHaveBeenCalledWith('0'));
+        expect(held.imagen_contacto).toEqual({ id_image: 211, url: `http://img/${nuevo}`, filename: nuevo });
+        expect(held.imagen_identificacion.filename).toBe('foto_identificacion_21.jpg');
+        expect(guardado()?.contacto?.imagen_contacto.filename).toBe(nuevo);
+        expect(guardadoAlCerrar!.contacto?.imagen_contacto.filename).toBe(nuevo);
+        expect(dataCliente.cliente.contacto).toBe(held);
+      },
+    );
+
+    it('closes only once the store has finished, so the opener reads the stored record', async () => {
+      await editar(contactoGuardado());
+      await pagina.subirImagen(foto, 1);
+      let terminar!: () => void;
+      const guardar = dataCliente.setcliente.bind(dataCliente);
+      vi.spyOn(dataCliente, 'setcliente').mockImplementation(async (cliente) => {
+        await new Promise<void>((listo) => (terminar = listo));
+        await guardar(cliente);
+      });
+      const cierre = pagina.cerrar('0');
+      await vi.waitFor(() => expect(terminar).toBeDefined());
+      await Promise.resolve();
+      expect(modales.dismiss).not.toHaveBeenCalled();
+      terminar();
+      await cierre;
+      expect(modales.dismiss).toHaveBeenCalledWith('0');
+      expect(guardado()?.contacto?.imagen_contacto.filename).toBe(pagina.imagenContacto.filename);
+    });
+
+    it('closes all the same when the store fails', async () => {
       const held = await editar(contactoGuardado());
       await pagina.subirImagen(foto, 1);
-      const nuevo = pagina.imagenContacto.filename;
-      expect(imagenes.eliminarImagenContacto).toHaveBeenCalledWith('foto_contacto_21.jpg');
-      expect(held.imagen_contacto.filename).toBe('foto_contacto_21.jpg');
-      // Closed by "Cerrar", "Cancelar" or the back button alike: the form goes.
-      fixture.destroy();
-      expect(held.imagen_contacto).toEqual({ id_image: 211, url: `http://img/${nuevo}`, filename: nuevo });
-      expect(held.imagen_identificacion.filename).toBe('foto_identificacion_21.jpg');
-      await vi.waitFor(() => expect(guardado()?.contacto?.imagen_contacto.filename).toBe(nuevo));
+      vi.spyOn(dataCliente, 'setcliente').mockRejectedValue(new Error('almacén lleno'));
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await pagina.cerrar('0');
+      expect(modales.dismiss).toHaveBeenCalledWith('0');
+      expect(error).toHaveBeenCalledWith('No se pudo guardar el cliente', expect.any(Error));
+      expect(held.imagen_contacto.filename).toBe(pagina.imagenContacto.filename);
     });
 
     it('changes nothing after a save, whose contact is a new record', async () => {

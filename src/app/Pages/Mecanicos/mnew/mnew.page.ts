@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import {
@@ -88,7 +88,7 @@ const LONGITUD_CONSULTA_IDENTIDAD = 13;
     ListasContactoService,
   ],
 })
-export class MNewPage implements OnInit, OnDestroy, EstadoContacto, EstadoListas {
+export class MNewPage implements OnInit, EstadoContacto, EstadoListas {
   private readonly dataCliente = inject(DataClienteService);
   private readonly listas = inject(ListasContactoService);
   private readonly avisos = inject(AvisoService);
@@ -240,14 +240,13 @@ export class MNewPage implements OnInit, OnDestroy, EstadoContacto, EstadoListas
     await this.avisos.mostrarToast(pMensaje, 'middle');
   }
 
-  /** Closes with `txt`; nothing is stored. */
+  /**
+   * Closes with `txt` ("Cerrar", "Cancelar" and after a save alike), once an edited contact left unsaved
+   * is stored without the pictures the form had deleted: the opener reads the record as soon as it closes.
+   */
   async cerrar(txt: string): Promise<void> {
+    await this.fotos.desligarImagenesEliminadas(this.contacto, this);
     await this.modales.dismiss(txt);
-  }
-
-  /** However the form closes, an edited contact left unsaved refers to no picture the form had deleted. */
-  ngOnDestroy(): void {
-    this.fotos.desligarImagenesEliminadas(this.contacto, this);
   }
 
   // Phones
