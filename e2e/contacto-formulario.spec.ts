@@ -515,3 +515,32 @@ escanerPrincipal(
     await expect(formulario.boton('Foto del documento')).toBeVisible();
   },
 );
+
+escanerNuevo(
+  'a scan the back end answers with an empty body leaves the form usable, and the next scan fills it',
+  async ({ page, backend }) => {
+    await backend.fallar('api/identidad/obtenerScanParceado', { tipo: 'vacio', veces: 1 });
+    const errores: string[] = [];
+    page.on('pageerror', (error) => errores.push(error.message));
+    page.on('console', (mensaje) => {
+      if (mensaje.type() === 'error') {
+        errores.push(mensaje.text());
+      }
+    });
+    const formulario = await abrirNuevo(page);
+    await formulario.campo('Nombres').fill('ESCRITO ANTES');
+    await formulario.boton('Escanear documento').click();
+    await expect
+      .poll(async () => (await backend.registro('api/identidad/obtenerScanParceado')).length)
+      .toBe(1);
+    await expect(formulario.campo('Nombres')).toHaveValue('');
+    await expect(formulario.campo('Nombres')).toBeEnabled();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await backend.registro('api/mecanicos/getMecanicoIdentidad')).toEqual([]);
+
+    await formulario.boton('Escanear documento').click();
+    await expect(formulario.campo('Identidad')).toHaveValue('0801198511111');
+    await expect(formulario.campo('Nombres')).toBeDisabled();
+    expect(errores).toEqual([]);
+  },
+);

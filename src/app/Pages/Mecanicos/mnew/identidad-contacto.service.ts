@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { EscanerService, type ResultadoEscaneo } from '../../../Nativo/escaner/escaner.service';
+import type { ContactoEncontrado, ScanIdentidad } from '../../../Services/Mecanicos/mecanicos.models';
 import { MecanicosService } from '../../../Services/Mecanicos/mecanicos.service';
 import type { RegistroEncontrado } from '../../../Services/WebScraping/consulta-sar.service';
 import { ContactoConocidoService } from './contacto-conocido.service';
@@ -44,9 +45,10 @@ export class IdentidadContactoService {
     } catch {
       return;
     }
-    const scan = await this.mecanicos.obtenerScanParceado(lectura.ScanResult);
+    // An empty answer comes as null.
+    const scan: Partial<ScanIdentidad> | null = await this.mecanicos.obtenerScanParceado(lectura.ScanResult);
     // A document the back end could not read gives no identity to look anybody up by.
-    if (!scan.id) {
+    if (!scan?.id) {
       return;
     }
     const conocido = await this.mecanicos.verigicaIdentidad(scan.id);
@@ -91,14 +93,16 @@ export class IdentidadContactoService {
 
   /** The principal-contact test by identity: true when the road may go on. */
   async verificaId(estado: EstadoContacto, item: string): Promise<boolean> {
-    const encontrado = await this.mecanicos.getContactByPhoneIdentidad(item);
+    // Nothing after a failure; null for an empty answer, which knows nobody with that identity.
+    const encontrado: ContactoEncontrado | null | undefined =
+      await this.mecanicos.getContactByPhoneIdentidad(item);
     if (esVerdadero(estado.cliente.es_cliente_hijo)) {
       return true;
     }
-    if (!encontrado) {
+    if (encontrado === undefined) {
       return false;
     }
-    if (esContactoPrincipal(encontrado)) {
+    if (encontrado !== null && esContactoPrincipal(encontrado)) {
       await this.conocido.rechazarContactoPrincipal(estado, encontrado);
       return false;
     }

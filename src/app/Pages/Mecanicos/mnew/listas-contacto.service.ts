@@ -62,7 +62,8 @@ export class ListasContactoService {
   /** The formats of the country shown, its first one chosen; an answer for a country no longer shown is dropped. */
   async cargarFormatos(estado: EstadoListas): Promise<void> {
     const pais = estado.id_pais;
-    const formatos = pais == null ? [] : await this.listas.obtenerConfiguracionPaises(pais);
+    // An empty answer comes as null: no formats, as after a failure.
+    const formatos = (pais == null ? null : await this.listas.obtenerConfiguracionPaises(pais)) ?? [];
     if (!igualesLaxos(pais, estado.id_pais)) {
       return;
     }

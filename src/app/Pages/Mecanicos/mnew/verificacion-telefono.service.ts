@@ -61,15 +61,17 @@ export class VerificacionTelefonoService {
     if (!(await this.pedirCodigo(p_codigo_verificacion, p_numero_telefonico))) {
       return;
     }
-    const encontrado = await this.mecanicos.getContactByPhoneIdentidad(p_numero_telefonico);
-    if (!encontrado) {
+    // Nothing after a failure; null for an empty answer, which knows nobody with that number.
+    const encontrado: ContactoEncontrado | null | undefined =
+      await this.mecanicos.getContactByPhoneIdentidad(p_numero_telefonico);
+    if (encontrado === undefined) {
       return;
     }
     let rechazado = false;
-    if (encontrado.contacto != null) {
+    if (encontrado?.contacto != null) {
       rechazado = await this.mostrarContactoEncontradoPorTelefono(estado, encontrado);
     }
-    const id_telefono = idTelefonoDe(encontrado.contacto, p_numero_telefonico);
+    const id_telefono = idTelefonoDe(encontrado?.contacto, p_numero_telefonico);
     if (!rechazado) {
       agregarVerificado(estado.telefonos, p_numero_telefonico, id_telefono);
     }
