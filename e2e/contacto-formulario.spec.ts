@@ -278,7 +278,14 @@ test.describe('Contact form', () => {
       .toEqual([{ filename: 'foto_contacto_21.jpg' }]);
     expect((await request.get(`${BACKEND}/imagenes?archivo=foto_contacto_21.jpg`)).status()).toBe(404);
     const [subida] = await backend.registro(SUBIR_IMAGEN);
-    await expect(formulario.retrato).toHaveAttribute('src', new RegExp(subida.archivos[0].nombreArchivo));
+    const nuevo = subida.archivos[0].nombreArchivo;
+    await expect(formulario.retrato).toHaveAttribute('src', new RegExp(nuevo));
+
+    // Left unsaved, the contact points at the new file, and so does the stored record once the form is gone.
+    await formulario.boton('Cancelar').click();
+    await expect(formulario.raiz).toHaveCount(0);
+    await expect(pasoContacto(page).retrato).toHaveAttribute('src', new RegExp(nuevo));
+    expect((await clienteGuardado(page))['contacto']).toMatchObject({ imagen_contacto: { filename: nuevo } });
   });
 
   test('the city picker searches its list, headings included, and returns the city chosen', async ({
@@ -341,7 +348,8 @@ test.describe('Contact form', () => {
     const cargas = page.locator('ion-loading');
     const captcha = formulario.raiz.locator('app-captcha-sar');
     await formulario.campo('Identidad').pressSequentially('0801198511111');
-    await expect(cargas.filter({ hasText: 'Abriendo captcha...' })).toBeVisible();
+    // The key that completes the identity may start two look-ups, each with its overlay.
+    await expect(cargas.filter({ hasText: 'Abriendo captcha...' }).first()).toBeVisible();
     await page.clock.fastForward(10_000);
     await expect(cargas).toHaveCount(0);
     await expect(captcha.locator('img')).toHaveAttribute('src', CAPTCHAS[0].imagen);
@@ -505,5 +513,34 @@ escanerPrincipal(
     await expect(formulario.campo('Nombres')).toHaveValue('');
     await expect(formulario.campo('Nombres')).toBeEnabled();
     await expect(formulario.boton('Foto del documento')).toBeVisible();
+  },
+);
+
+escanerNuevo(
+  'a scan the back end answers with an empty body leaves the form usable, and the next scan fills it',
+  async ({ page, backend }) => {
+    await backend.fallar('api/identidad/obtenerScanParceado', { tipo: 'vacio', veces: 1 });
+    const errores: string[] = [];
+    page.on('pageerror', (error) => errores.push(error.message));
+    page.on('console', (mensaje) => {
+      if (mensaje.type() === 'error') {
+        errores.push(mensaje.text());
+      }
+    });
+    const formulario = await abrirNuevo(page);
+    await formulario.campo('Nombres').fill('ESCRITO ANTES');
+    await formulario.boton('Escanear documento').click();
+    await expect
+      .poll(async () => (await backend.registro('api/identidad/obtenerScanParceado')).length)
+      .toBe(1);
+    await expect(formulario.campo('Nombres')).toHaveValue('');
+    await expect(formulario.campo('Nombres')).toBeEnabled();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await backend.registro('api/mecanicos/getMecanicoIdentidad')).toEqual([]);
+
+    await formulario.boton('Escanear documento').click();
+    await expect(formulario.campo('Identidad')).toHaveValue('0801198511111');
+    await expect(formulario.campo('Nombres')).toBeDisabled();
+    expect(errores).toEqual([]);
   },
 );

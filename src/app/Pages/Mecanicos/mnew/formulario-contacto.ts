@@ -1,3 +1,6 @@
+import type { Cliente } from '../../../Services/cliente/cliente.model';
+import type { TelefonoContacto } from '../../../Services/cliente/telefono.model';
+import type { Imagen } from '../../../Services/imagenes/imagen.model';
 import type { IdBackend } from '../../../Services/Mecanicos/contacto.model';
 
 /** What the identity inputs show and edit; the scan, a take-over and the edited contact fill it. */
@@ -16,6 +19,25 @@ export interface InfoContacto {
   barrio: string;
   correo: string;
   sexo: string | null;
+}
+
+/** The form's values that its pieces fill in: the phones, the identity roads, the known contact and the pictures. */
+export interface EstadoContacto {
+  cliente: Cliente;
+  id_contacto: IdBackend | null;
+  data: DatosIdentidad;
+  info: InfoContacto;
+  txtCiudad: string | null | undefined;
+  telefonos: TelefonoContacto[];
+  propietario: boolean;
+  tarjeta: boolean;
+  escaneado: boolean;
+  identificacion_validada: boolean;
+  rtn_contacto: string;
+  nombre_completo: string;
+  id_rol: IdBackend | null;
+  imagenContacto: Imagen;
+  imagenIdentificacion: Imagen;
 }
 
 export function nuevosDatosIdentidad(): DatosIdentidad {
