@@ -15,7 +15,13 @@ type Leaflet = typeof import('leaflet');
 const RADIO_MARCADOR = 9;
 const OPACIDAD_CIRCULO = 0.35;
 
-const coordenadas = (punto: PuntoMapa): LatLngTuple => [punto.lat, punto.lng];
+/** Leaflet's own refusal names both values, which would put a position in the debug output. */
+function coordenadas(punto: PuntoMapa): LatLngTuple {
+  if (Number.isNaN(Number(punto.lat)) || Number.isNaN(Number(punto.lng))) {
+    throw new Error('Posición sin coordenadas válidas');
+  }
+  return [punto.lat, punto.lng];
+}
 
 /** Leaflet is loaded with the first map, so screens without one do not carry it. */
 export class MapaLeaflet implements MapaService {
