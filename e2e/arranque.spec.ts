@@ -33,6 +33,26 @@ test.describe('Start-up', () => {
     await expect(page.getByRole('alert')).toContainText('"servidor" debe usar https');
   });
 
+  test('settings whose host the URL parser takes but no name server has are refused, naming the field', async ({
+    page,
+  }) => {
+    let servidor = '';
+    await page.route('**/settings.json', async (ruta) => {
+      const ajustes = await (await ruta.fetch()).json();
+      await ruta.fulfill({ json: { ...ajustes, servidor } });
+    });
+    for (servidor of [
+      'https://*.example',
+      'https://backend.example;script-src',
+      'https://backend .example',
+    ]) {
+      await page.goto('/');
+      await expect(page.getByRole('alert')).toContainText(
+        '"servidor" debe tener un host de letras, dígitos, puntos y guiones, o una dirección IP',
+      );
+    }
+  });
+
   test('the app signs in and shows home under its security policy without a violation, and nothing else gets in', async ({
     page,
   }) => {

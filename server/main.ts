@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { resolve } from 'node:path';
 
+import { crearSecretoControl } from './nucleo/control';
 import { servidorEstatico } from './nucleo/estatico';
 import { Backend } from './nucleo/servidor';
 import { AREAS } from './rutas/indice';
@@ -17,6 +18,8 @@ const backend = new Backend({
   autorizacion,
   origenes: [APP, `http://localhost:${PUERTO_APP}`, 'https://localhost', 'capacitor://localhost'],
   areas: AREAS,
+  // The test harness reads the secret from its file; a page in the same browser cannot.
+  control: { origen: APP, secreto: crearSecretoControl(HOST) },
 });
 
 const ajustes = {

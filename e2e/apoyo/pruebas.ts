@@ -1,8 +1,10 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
+import { CABECERA_SECRETO_CONTROL, leerSecretoControl } from '../../server/nucleo/control';
 import type { TipoFallo } from '../../server/nucleo/fallos';
 
-const CONTROL = `http://${process.env['HOST_LOCAL'] ?? '127.0.0.1'}:7500/__control/`;
+const HOST = process.env['HOST_LOCAL'] ?? '127.0.0.1';
+const CONTROL = `http://${HOST}:7500/__control/`;
 
 export interface FalloBackend {
   readonly tipo: TipoFallo;
@@ -25,6 +27,9 @@ export interface PeticionRegistrada {
 
 /** The stand-in back end's switches, as the browser tests use them. */
 export class Backend {
+  /** Read from the running stand-in's file: a reused server keeps the secret of its own run. */
+  private readonly cabeceras = { [CABECERA_SECRETO_CONTROL]: leerSecretoControl(HOST) };
+
   constructor(private readonly http: APIRequestContext) {}
 
   async reiniciar(): Promise<void> {
@@ -43,13 +48,15 @@ export class Backend {
 
   /** Reads what one area of seeded data kept, e.g. `consultar('talleres', 'entregadas')`. */
   async consultar<T>(area: string, consulta: string): Promise<T> {
-    const respuesta = await this.http.get(`${CONTROL}areas/${area}/${consulta}`);
+    const respuesta = await this.http.get(`${CONTROL}areas/${area}/${consulta}`, {
+      headers: this.cabeceras,
+    });
     expect(respuesta.ok(), `consulta ${area}/${consulta}: ${await respuesta.text()}`).toBe(true);
     return (await respuesta.json()) as T;
   }
 
   async registro(ruta?: string): Promise<PeticionRegistrada[]> {
-    const respuesta = await this.http.get(`${CONTROL}registro`);
+    const respuesta = await this.http.get(`${CONTROL}registro`, { headers: this.cabeceras });
     const todas = (await respuesta.json()) as PeticionRegistrada[];
     return ruta ? todas.filter((p) => p.ruta === ruta) : todas;
   }
@@ -58,6 +65,7 @@ export class Backend {
     // As JSON text: a plain string would go out as it is, not as a JSON value.
     const respuesta = await this.http.post(`${CONTROL}${accion}`, {
       data: valor === undefined ? undefined : JSON.stringify(valor),
+      headers: this.cabeceras,
     });
     expect(respuesta.ok(), `control ${accion}: ${await respuesta.text()}`).toBe(true);
   }

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
+import { controlPermitido, type AccesoControl } from './control';
 import { Fallos, validarFallo } from './fallos';
 import { archivosMultipart } from './multipart';
 import type {
@@ -19,7 +20,17 @@ export interface OpcionesBackend {
   /** Origins allowed by CORS: the app's own and a device's. */
   readonly origenes: readonly string[];
   readonly areas: readonly CrearArea[];
+  readonly control: AccesoControl;
+  /** The largest request body taken, in bytes; `LIMITE_CUERPO_BYTES` unless given. */
+  readonly limiteCuerpo?: number;
 }
+
+/**
+ * The largest upload of the app is a library picture sent as PNG at its own size: 20 to 40 MB for a phone
+ * photo, to which multipart adds under a kilobyte. 100 MiB takes that with room for a larger camera's
+ * picture, and still keeps a runaway body from filling the memory of the machine that runs the tests.
+ */
+export const LIMITE_CUERPO_BYTES = 100 * 1024 * 1024;
 
 /** A request as the tests read it back: the `Authorization` value itself and file bytes are never kept. */
 export interface PeticionRegistrada extends Omit<PeticionRecibida, 'cabeceras' | 'archivos'> {
@@ -75,8 +86,17 @@ export class Backend {
       salida.end();
       return;
     }
-    const bruto = await leerCuerpo(entrada);
-    if (servicio === 'principal' && ruta.startsWith('__control/')) {
+    const control = servicio === 'principal' && ruta.startsWith('__control/');
+    if (control && !controlPermitido(entrada.headers, this.opciones.control)) {
+      cerrarCon(entrada, salida, 403, 'Control no permitido');
+      return;
+    }
+    const bruto = await leerCuerpo(entrada, this.opciones.limiteCuerpo ?? LIMITE_CUERPO_BYTES);
+    if (bruto === DEMASIADO_GRANDE) {
+      cerrarCon(entrada, salida, 413, 'Cuerpo demasiado grande');
+      return;
+    }
+    if (control) {
       responder(salida, await this.control(ruta.slice('__control/'.length), entrada.method ?? '', bruto));
       return;
     }
@@ -233,13 +253,39 @@ function responder(salida: ServerResponse, respuesta: Respuesta): void {
     .end(JSON.stringify(respuesta.cuerpo ?? null));
 }
 
-function leerCuerpo(entrada: IncomingMessage): Promise<Buffer> {
+const DEMASIADO_GRANDE = Symbol('demasiado grande');
+
+/** The body, or `DEMASIADO_GRANDE` as soon as it is known to pass the limit: the rest is never read. */
+function leerCuerpo(entrada: IncomingMessage, limite: number): Promise<Buffer | typeof DEMASIADO_GRANDE> {
+  if (Number(entrada.headers['content-length']) > limite) {
+    return Promise.resolve(DEMASIADO_GRANDE);
+  }
+  // A chunked body gives no length: its bytes are counted as they come.
   return new Promise((listo, fallo) => {
     const partes: Buffer[] = [];
-    entrada.on('data', (parte: Buffer) => partes.push(parte));
+    let recibidos = 0;
+    const alRecibir = (parte: Buffer) => {
+      recibidos += parte.length;
+      if (recibidos > limite) {
+        entrada.off('data', alRecibir);
+        entrada.pause();
+        listo(DEMASIADO_GRANDE);
+        return;
+      }
+      partes.push(parte);
+    };
+    entrada.on('data', alRecibir);
     entrada.on('end', () => listo(Buffer.concat(partes)));
     entrada.on('error', fallo);
   });
+}
+
+/** Answers and closes the connection, so that the rest of the body is neither read nor waited for. */
+function cerrarCon(entrada: IncomingMessage, salida: ServerResponse, estado: number, texto: string): void {
+  entrada.pause();
+  salida.shouldKeepAlive = false;
+  salida.writeHead(estado, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
+  salida.end(texto, () => entrada.socket.destroy());
 }
 
 const TESELA_VACIA = Buffer.from(

@@ -137,6 +137,63 @@ describe('validarAjustes', () => {
     expect(rechazo(con(cambios))).toContain(mensaje);
   });
 
+  // The hosts go into the page's security policy and into every request address: a host the URL parser
+  // takes but no name server would (a wildcard, a directive separator, a blank) must stop the start.
+  it.each<[string, string, string]>([
+    ['servidor', 'https://*.example', '"servidor" debe tener un host de letras, dígitos, puntos y guiones'],
+    ['servidor', 'https://backend.example;script-src', '"servidor" debe tener un host'],
+    ['servidor', 'https://backend .example', '"servidor" debe tener un host'],
+    ['servidor', 'https://backend.example%20', '"servidor" debe tener un host'],
+    ['servidor', "https://backend.example'", '"servidor" debe tener un host'],
+    ['servidor', 'https://back_end.example', '"servidor" debe tener un host'],
+    ['servidor', 'https://backend..example', '"servidor" debe tener un host'],
+    ['servidor', 'https://.backend.example', '"servidor" debe tener un host'],
+    ['servidor', 'https://-backend.example', '"servidor" debe tener un host'],
+    ['servidor', 'https://', '"servidor" debe tener un host'],
+    ['servidor', 'https://[::1', '"servidor" debe tener un host'],
+    ['servidor', 'https://999.1.1.1', '"servidor" debe tener un host'],
+    ['servidor', 'https://bäckend.example', '"servidor" debe tener un host'],
+    ['servidor', ' https://backend.example', '"servidor" no es una dirección válida'],
+    ['servidor', 'https:backend.example', '"servidor" no es una dirección válida'],
+    ['servidor', 'https://backend.example:', 'sin puerto ni ruta'],
+    ['servidor', 'https://backend.example#x', 'sin puerto ni ruta'],
+    ['servidor', 'https://backend.example//', 'sin puerto ni ruta'],
+    ['teselas', 'https://*.example/{z}/{x}/{y}.png', '"teselas" debe tener un host de letras, dígitos'],
+    ['teselas', 'https://teselas.example;script-src/{z}/{x}/{y}.png', '"teselas" debe tener un host'],
+    ['teselas', 'https://teselas .example/{z}/{x}/{y}.png', '"teselas" debe tener un host'],
+    ['teselas', 'https://usuario@teselas.example/{z}/{x}/{y}.png', '"teselas" no puede llevar usuario'],
+    ['teselas', 'https://@teselas.example/{z}/{x}/{y}.png', '"teselas" no puede llevar usuario'],
+    ['teselas', 'https://teselas.example:/{z}/{x}/{y}.png', '"teselas" debe tener un puerto'],
+    ['teselas', 'https://teselas.example:99999/{z}/{x}/{y}.png', '"teselas" debe tener un puerto'],
+    ['teselas', 'https://teselas.example:80a/{z}/{x}/{y}.png', '"teselas" debe tener un puerto'],
+    ['teselas', 'https://teselas.example/{z}/{x}/{y} .png', '"teselas" tiene una ruta no válida'],
+    ['teselas', 'https://teselas.example/{z}/{x}/{y}.png#marca', '"teselas" tiene una ruta no válida'],
+    ['teselas', 'https://teselas.example/{z}/{x}/{y}.png"', '"teselas" tiene una ruta no válida'],
+    ['teselas', 'https://teselas.example/{z}/{x}/{y}.png;x', '"teselas" tiene una ruta no válida'],
+    ['teselas', 'https://teselas.example', '"teselas" debe contener {z}, {x} y {y}'],
+    ['teselas', 'https://{z}.example/{x}/{y}.png', '"teselas" debe tener un host'],
+  ])('refuses "%s" = %j', (campo, valor, mensaje) => {
+    expect(rechazo(con({ [campo]: valor }))).toContain(mensaje);
+  });
+
+  it.each<[string, string, string]>([
+    ['servidor', 'https://backend-1.example.com', 'https://backend-1.example.com'],
+    ['servidor', 'https://10.0.0.7', 'https://10.0.0.7'],
+    ['servidor', 'https://[2001:db8::7]', 'https://[2001:db8::7]'],
+    ['servidor', 'https://backend', 'https://backend'],
+    ['teselas', 'https://teselas.example/{z}/{x}/{y}.png', 'https://teselas.example/{z}/{x}/{y}.png'],
+    ['teselas', 'https://10.0.0.7:8080/t/{z}/{x}/{y}.png', 'https://10.0.0.7:8080/t/{z}/{x}/{y}.png'],
+    ['teselas', 'https://[2001:db8::7]:8443/{z}/{x}/{y}', 'https://[2001:db8::7]:8443/{z}/{x}/{y}'],
+    ['teselas', 'https://{s}.tile.example/{z}/{x}/{y}.png', 'https://{s}.tile.example/{z}/{x}/{y}.png'],
+    [
+      'teselas',
+      'https://mapas.example/t/{z}/{x}/{y}@2x.png?estilo=claro&clave=a-b_c~d%20',
+      'https://mapas.example/t/{z}/{x}/{y}@2x.png?estilo=claro&clave=a-b_c~d%20',
+    ],
+  ])('accepts "%s" = %j', (campo, valor, esperado) => {
+    expect(validarAjustes(con({ [campo]: valor }))[campo as keyof Ajustes]).toBe(esperado);
+  });
+
   it('refuses a host with a port of its own', () => {
     expect(rechazo(con({ servidor: 'https://backend.prueba:8443' }))).toContain('sin puerto ni ruta');
   });

@@ -50,6 +50,16 @@ describe('cargarAjustes', () => {
       () => Response.json({ ...AJUSTES_PRUEBA, servidor: 'http://backend.prueba' }),
       '"servidor" debe usar https',
     ],
+    [
+      'a host that would slip a directive into the security policy',
+      () => Response.json({ ...AJUSTES_PRUEBA, servidor: 'https://backend.prueba;script-src' }),
+      '"servidor" debe tener un host de letras, dígitos, puntos y guiones, o una dirección IP',
+    ],
+    [
+      'a tile host with a wildcard',
+      () => Response.json({ ...AJUSTES_PRUEBA, teselas: 'https://*.prueba/{z}/{x}/{y}.png' }),
+      '"teselas" debe tener un host',
+    ],
   ])('stops on %s with a message for the start-up screen', async (_caso, respuesta, mensaje) => {
     const fallo = await cargarAjustes(lector(respuesta).leer).then(
       () => undefined,

@@ -18,10 +18,13 @@ export type ParCoordenadas = readonly [number, number];
 export abstract class LanzadorService {
   abstract navegar(destino: ParCoordenadas, inicio: ParCoordenadas): Promise<void>;
 
-  /** Starts the navigation without waiting for it: its outcome only goes to the debug output. */
+  /**
+   * Starts the navigation without waiting for it: its outcome only goes to the debug output, which names
+   * no position (the staff's and the clients' whereabouts stay out of any log).
+   */
   lanzar(destino: ParCoordenadas, inicio: ParCoordenadas): void {
     this.navegar(destino, inicio).then(
-      () => console.log(`Navegación iniciada hacia ${destino.join(',')} desde ${inicio.join(',')}`),
+      () => console.log('Navegación iniciada'),
       (error: unknown) => console.error('No se pudo iniciar la navegación', error),
     );
   }

@@ -69,6 +69,18 @@ describe('MapaLeaflet', () => {
     expect(elemento.querySelector('img.leaflet-marker-icon')).toBeNull();
   });
 
+  it('refuses a point with a coordinate that is no number without naming the other one', () => {
+    const medio = { lat: 15.5042, lng: undefined as unknown as number };
+    for (const dibujar of [
+      () => vista.agregarMarcador({ posicion: medio, titulo: 'Posición del taller', color: 'blue' }),
+      () => vista.agregarCirculo({ centro: medio, radioMetros: 150, color: '#5bbee3' }),
+      () => vista.moverCamara(medio),
+    ]) {
+      expect(dibujar).toThrow('Posición sin coordenadas válidas');
+      expect(() => dibujar()).not.toThrow(/15\.5/);
+    }
+  });
+
   it.each([
     ['without a border when its width is 0', { colorBorde: '#267ec7', anchoBorde: 0 }, false, '#267ec7'],
     ['with a border of the fill colour by default', {}, true, '#5bbee3'],

@@ -15,7 +15,13 @@ type Leaflet = typeof import('leaflet');
 const RADIO_MARCADOR = 9;
 const OPACIDAD_CIRCULO = 0.35;
 
-const coordenadas = (punto: PuntoMapa): LatLngTuple => [punto.lat, punto.lng];
+/** Leaflet's own refusal names both values, which would put a position in the debug output. */
+function coordenadas(punto: PuntoMapa): LatLngTuple {
+  if (Number.isNaN(Number(punto.lat)) || Number.isNaN(Number(punto.lng))) {
+    throw new Error('Posición sin coordenadas válidas');
+  }
+  return [punto.lat, punto.lng];
+}
 
 /**
  * Leaflet is a chunk of its own, so screens without a map do not carry it; it is asked for as soon as a

@@ -155,9 +155,12 @@ export class NuevoTallerPage implements ViewWillEnter {
 
     const informacion = this.informacion_cliente;
     const { lat, lng } = cliente.posiciones?.posicion ?? (await this.posicionDispositivo());
-    const respuesta = await this.ubicacionService.ubicacion(lat, lng);
-    this.ubicacion = respuesta;
-    informacion.ubicacion = respuesta;
+    const respuesta: Ubicacion | null = await this.ubicacionService.ubicacion(lat, lng);
+    // An answer without a body names no place: what the page and the record held stays.
+    if (respuesta !== null) {
+      this.ubicacion = respuesta;
+      informacion.ubicacion = respuesta;
+    }
     this.continuar = true;
   }
 
