@@ -2,7 +2,7 @@ import {
   seccion,
   type FilaActualizacion,
   type RespuestaActualizacion,
-} from '../../Compartido/lista-actualizacion';
+} from '../../Services/taller/lista-actualizacion';
 
 /** The keys of the rows whose box is ticked (`valor` true), as text. */
 function clavesMarcadas(filas: readonly Record<string, unknown>[] | undefined, campo: string): Set<string> {

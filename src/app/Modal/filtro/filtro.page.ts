@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { seccion, type RespuestaActualizacion } from '../../Compartido/lista-actualizacion';
+import { seccion, type RespuestaActualizacion } from '../../Services/taller/lista-actualizacion';
 import type { ListaActualizacion } from '../../Services/taller/taller.models';
 import { filtrarTalleres } from './filtrar-talleres';
 

@@ -6,7 +6,7 @@ import { proveedoresServicios } from '../../../../testing/proveedores';
 import { FiltroPage } from '../../../Modal/filtro/filtro.page';
 import type { ListaActualizacion } from '../../../Services/taller/taller.models';
 import { TalleresService } from '../../../Services/taller/talleres.service';
-import type { FilaActualizacion, RespuestaActualizacion } from '../../../Compartido/lista-actualizacion';
+import type { FilaActualizacion, RespuestaActualizacion } from '../../../Services/taller/lista-actualizacion';
 import { ListaTalleresPage } from './lista-talleres.page';
 import { ListaTalleresPageModule } from './lista-talleres.module';
 

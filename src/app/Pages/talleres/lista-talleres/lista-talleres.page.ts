@@ -11,7 +11,7 @@ import {
   seccion,
   type FilaActualizacion,
   type RespuestaActualizacion,
-} from '../../../Compartido/lista-actualizacion';
+} from '../../../Services/taller/lista-actualizacion';
 
 addIcons({ eye });
 

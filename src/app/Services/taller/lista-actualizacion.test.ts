@@ -1,4 +1,4 @@
-import type { ListaActualizacion } from '../Services/taller/taller.models';
+import type { ListaActualizacion } from './taller.models';
 import { agregarObservaciones, lineasCiudad, type FilaActualizacion } from './lista-actualizacion';
 
 describe('lines of a client row', () => {

@@ -1,4 +1,4 @@
-import type { ListaActualizacion, TallerActualizacion } from '../Services/taller/taller.models';
+import type { ListaActualizacion, TallerActualizacion } from './taller.models';
 
 /** What the list request gives: the answer, the empty list of a failure, or null for an empty body. */
 export type RespuestaActualizacion = ListaActualizacion | [] | null | undefined;
