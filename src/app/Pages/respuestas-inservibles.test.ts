@@ -94,7 +94,7 @@ interface Escenario<P> {
   /** Right after the page is created, before its first change detection: its inputs. */
   readonly alCrear?: (pagina: P) => void;
   /** After the page is created: its entry, earlier requests answered; then the request under test. */
-  readonly abrir?: (contexto: Contexto<P>) => Promise<void>;
+  readonly abrir?: (contexto: Contexto<P>) => void | Promise<void>;
   readonly disparar?: (contexto: Contexto<P>) => Promise<unknown>;
   readonly estado: (contexto: Contexto<P>) => unknown;
   readonly esperado: (respuesta: RespuestaInservible) => unknown;
