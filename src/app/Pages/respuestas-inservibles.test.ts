@@ -570,6 +570,13 @@ const ESCENARIOS: readonly Escenario<unknown>[] = [
       ...proveedoresServicios(),
       { provide: ModalController, useValue: { dismiss: vi.fn() } },
     ],
+    // The picker's search bar and list are chunks of their own: loaded, as after its first opening.
+    antes: async () => {
+      await Promise.all([
+        import('../Modal/ciudades/busqueda-ciudades.component'),
+        import('../Modal/ciudades/lista-ciudades.component'),
+      ]);
+    },
     estado: (contexto) => ({
       filas: filas(contexto as Contexto<unknown>, '.lista-ciudades ion-item'),
       alertas: alertasDe(contexto.alertas),

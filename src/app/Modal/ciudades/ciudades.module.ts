@@ -1,30 +1,29 @@
 import { NgModule } from '@angular/core';
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { NgComponentOutlet } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { IonicComunModule } from '../../Components/ionic-comun.module';
 import { PipesModule } from '../../Pipes/pipes.module';
 import { CiudadesPage } from './ciudades.page';
 
-/** The city picker, a modal that any screen may open; the root module imports it. */
+/**
+ * The city picker, a modal that any screen may open; the root module imports it. Its components are
+ * listed one by one, not through IonicComunModule, whose back button would come with the main bundle.
+ */
 @NgModule({
   imports: [
-    IonicComunModule,
+    NgComponentOutlet,
     PipesModule,
-    ScrollingModule,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonListHeader,
-    IonRadio,
-    IonRadioGroup,
-    IonSearchbar,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonToolbar,
   ],
   declarations: [CiudadesPage],
   exports: [CiudadesPage],

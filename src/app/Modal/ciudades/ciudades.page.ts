@@ -1,8 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { RadioGroupCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmark, close } from 'ionicons/icons';
+import { checkmark, close } from '../../Compartido/iconos-inicio';
 
 import { CargaService } from '../../Services/avisos/carga.service';
 import type { Ciudad } from '../../Services/Mecanicos/ciudades.models';
@@ -10,11 +10,28 @@ import { GetCiudadesService } from '../../Services/Mecanicos/get-ciudades.servic
 
 addIcons({ checkmark, close });
 
+/** The search bar and the list, whose framework components only this picker uses. */
+interface VistaCiudades {
+  readonly busqueda: Type<unknown>;
+  readonly lista: Type<unknown>;
+}
+
+/**
+ * The root module declares the picker, so what it shows is fetched when it first opens: its search bar
+ * and virtual-scroll list would otherwise weigh on every start.
+ */
+async function cargarVista(): Promise<VistaCiudades> {
+  const [{ BusquedaCiudadesComponent }, { ListaCiudadesComponent }] = await Promise.all([
+    import('./busqueda-ciudades.component'),
+    import('./lista-ciudades.component'),
+  ]);
+  return { busqueda: BusquedaCiudadesComponent, lista: ListaCiudadesComponent };
+}
+
 /** Picks one city of the back end's list; closes with the whole row, or with nothing. */
 @Component({
   selector: 'app-ciudades',
   templateUrl: './ciudades.page.html',
-  styleUrls: ['./ciudades.page.scss'],
   standalone: false,
 })
 export class CiudadesPage implements OnInit {
@@ -26,6 +43,7 @@ export class CiudadesPage implements OnInit {
   textBusqueda = '';
   mostrarAplicar = false;
   ciudadSeleccionada: Ciudad | undefined;
+  vista: VistaCiudades | undefined;
 
   ngOnInit(): void {
     void this.obtenerCiudades();
@@ -33,19 +51,24 @@ export class CiudadesPage implements OnInit {
 
   async obtenerCiudades(): Promise<void> {
     await this.cargas.durante('Cargando ciudades', async () => {
-      // Nothing is reported: the list stays empty and the user can only close the picker.
-      this.ciudades = await this.servicioCiudades.ciudades().catch(() => []);
+      [this.ciudades, this.vista] = await Promise.all([
+        // Nothing is reported: the list stays empty and the user can only close the picker.
+        this.servicioCiudades.ciudades().catch(() => []),
+        cargarVista(),
+      ]);
     });
   }
 
-  realizarBusqueda(pEvento: SearchbarCustomEvent): void {
-    this.textBusqueda = pEvento.detail.value ?? '';
+  /** The search bar's `ionInput`, caught as it bubbles. */
+  realizarBusqueda(pEvento: Event): void {
+    this.textBusqueda = (pEvento as SearchbarCustomEvent).detail.value ?? '';
   }
 
-  /** A cleared radio button keeps the last city chosen. */
-  cambioSeleccion(evento: RadioGroupCustomEvent<Ciudad | undefined>): void {
-    if (evento.detail.value) {
-      this.onSelectValue(evento.detail.value);
+  /** The radio group's `ionChange`, caught as it bubbles; a cleared radio button keeps the last city chosen. */
+  cambioSeleccion(evento: Event): void {
+    const ciudad = (evento as RadioGroupCustomEvent<Ciudad | undefined>).detail.value;
+    if (ciudad) {
+      this.onSelectValue(ciudad);
     }
   }
 
@@ -60,9 +83,5 @@ export class CiudadesPage implements OnInit {
 
   async cerrarModal(): Promise<void> {
     await this.modales.dismiss();
-  }
-
-  porId(_indice: number, ciudad: Ciudad): unknown {
-    return ciudad.id_ciudad;
   }
 }

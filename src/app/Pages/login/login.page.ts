@@ -3,7 +3,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { fingerPrint } from 'ionicons/icons';
+import { fingerPrint } from '../../Compartido/iconos-inicio';
 
 import { ajustesVigentes } from '../../Configuration/configuracion';
 import { HuellaService } from '../../Nativo/huella/huella.service';

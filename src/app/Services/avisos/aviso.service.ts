@@ -1,13 +1,20 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 /** Toasts: a notice with "Aceptar" that stays until tapped, or a short one that closes by itself. */
 @Injectable({ providedIn: 'root' })
 export class AvisoService {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
+
+  /** Fetched with the first toast: the sign-in screen, in the main bundle, seldom shows one. */
+  private async toasts() {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController);
+  }
 
   async mostrarToast(message: string, position: 'top' | 'middle' | 'bottom' = 'bottom'): Promise<void> {
-    const toast = await this.toasts.create({
+    const toast = await (
+      await this.toasts()
+    ).create({
       message,
       position,
       buttons: [{ text: 'Aceptar', role: 'cancel' }],
@@ -16,13 +23,15 @@ export class AvisoService {
   }
 
   async mostrarBreve(message: string, duracion: number): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: duracion });
+    const toast = await (await this.toasts()).create({ message, duration: duracion });
     await toast.present();
   }
 
   /** A confirmation in the middle of the screen that closes by itself or on "Cerrar". */
   async mostrarEnMedio(message: string, duracion: number): Promise<void> {
-    const toast = await this.toasts.create({
+    const toast = await (
+      await this.toasts()
+    ).create({
       message,
       duration: duracion,
       position: 'middle',
