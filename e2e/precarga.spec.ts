@@ -52,6 +52,16 @@ test.describe('Screen modules', () => {
     await expect.poll(scripts.quietos, { timeout: 15_000 }).toBe(true);
     expect(scripts.pedidos.length).toBeGreaterThan(alAparecer);
     const precargados = scripts.pedidos.length;
+    // The code fetched outside the routes came with them: the toast's and the city picker's list.
+    const cuerpos = await Promise.all(
+      scripts.pedidos.map(async (pedido) => (await page.request.get(pedido)).text()),
+    );
+    for (const marca of ['class _ToastController', '"app-lista-ciudades"']) {
+      expect(
+        cuerpos.some((cuerpo) => cuerpo.includes(marca)),
+        marca,
+      ).toBe(true);
+    }
 
     await login.usuario.fill(USUARIO_COMPLETO.usuario);
     await login.clave.fill(USUARIO_COMPLETO.clave);

@@ -13,11 +13,14 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { anticiparVersion } from './Guard/version-anticipada.service';
 import { CiudadesPageModule } from './Modal/ciudades/ciudades.module';
+import { cargarVistaCiudades } from './Modal/ciudades/vista-ciudades';
 import {
   DEPENDENCIAS_TALLER_DIRECCION,
   TallerDireccionPage,
 } from './Modal/taller-direccion/taller-direccion.page';
 import { PipesModule } from './Pipes/pipes.module';
+import { CODIGO_DIFERIDO } from './precarga-pantallas.strategy';
+import { cargarToasts } from './Services/avisos/cargar-toasts';
 import { provideClienteInicial } from './Services/cliente/cliente-inicial.provider';
 
 @NgModule({
@@ -39,6 +42,7 @@ import { provideClienteInicial } from './Services/cliente/cliente-inicial.provid
     provideAppInitializer(anticiparVersion),
     provideClienteInicial(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: CODIGO_DIFERIDO, useValue: [cargarToasts, cargarVistaCiudades] },
   ],
   bootstrap: [AppComponent],
 })

@@ -3,7 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import type { Route } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
 
-import { ESPERA_TIEMPO_LIBRE_MS, PrecargaPantallasStrategy } from './precarga-pantallas.strategy';
+import {
+  CODIGO_DIFERIDO,
+  ESPERA_TIEMPO_LIBRE_MS,
+  PrecargaPantallasStrategy,
+} from './precarga-pantallas.strategy';
 
 describe('PrecargaPantallasStrategy', () => {
   afterEach(() => {
@@ -57,5 +61,26 @@ describe('PrecargaPantallasStrategy', () => {
     expect(cargas).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(await pedida).toBe('home');
+  });
+
+  it('asks for the code fetched outside the routes once, with the first modules, and a failure stops nothing', async () => {
+    let tiempoLibre: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (hacer: () => void) => (tiempoLibre = hacer));
+    const toasts = vi.fn(() => Promise.resolve());
+    const ciudades = vi.fn(() => Promise.reject(new Error('sin red')));
+    TestBed.configureTestingModule({
+      providers: [{ provide: CODIGO_DIFERIDO, useValue: [toasts, ciudades] }],
+    });
+    const estrategia = TestBed.inject(PrecargaPantallasStrategy);
+    const cargas: string[] = [];
+    const pedidas = [pedir(estrategia, cargas, 'home'), pedir(estrategia, cargas, 'maps')];
+    TestBed.inject(ApplicationRef).tick();
+    expect(toasts).not.toHaveBeenCalled();
+
+    tiempoLibre?.();
+    expect(await Promise.all(pedidas)).toEqual(['home', 'maps']);
+    await pedir(estrategia, cargas, 'fotos');
+    expect(toasts).toHaveBeenCalledOnce();
+    expect(ciudades).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, Type, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { RadioGroupCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -7,26 +7,9 @@ import { checkmark, close } from '../../Compartido/iconos-inicio';
 import { CargaService } from '../../Services/avisos/carga.service';
 import type { Ciudad } from '../../Services/Mecanicos/ciudades.models';
 import { GetCiudadesService } from '../../Services/Mecanicos/get-ciudades.service';
+import { cargarVistaCiudades, type VistaCiudades } from './vista-ciudades';
 
 addIcons({ checkmark, close });
-
-/** The search bar and the list, whose framework components only this picker uses. */
-interface VistaCiudades {
-  readonly busqueda: Type<unknown>;
-  readonly lista: Type<unknown>;
-}
-
-/**
- * The root module declares the picker, so what it shows is fetched when it first opens: its search bar
- * and virtual-scroll list would otherwise weigh on every start.
- */
-async function cargarVista(): Promise<VistaCiudades> {
-  const [{ BusquedaCiudadesComponent }, { ListaCiudadesComponent }] = await Promise.all([
-    import('./busqueda-ciudades.component'),
-    import('./lista-ciudades.component'),
-  ]);
-  return { busqueda: BusquedaCiudadesComponent, lista: ListaCiudadesComponent };
-}
 
 /** Picks one city of the back end's list; closes with the whole row, or with nothing. */
 @Component({
@@ -54,7 +37,7 @@ export class CiudadesPage implements OnInit {
       [this.ciudades, this.vista] = await Promise.all([
         // Nothing is reported: the list stays empty and the user can only close the picker.
         this.servicioCiudades.ciudades().catch(() => []),
-        cargarVista(),
+        cargarVistaCiudades(),
       ]);
     });
   }

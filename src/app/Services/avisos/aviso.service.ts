@@ -1,13 +1,14 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+import { cargarToasts } from './cargar-toasts';
+
 /** Toasts: a notice with "Aceptar" that stays until tapped, or a short one that closes by itself. */
 @Injectable({ providedIn: 'root' })
 export class AvisoService {
   private readonly injector = inject(Injector);
 
-  /** Fetched with the first toast: the sign-in screen, in the main bundle, seldom shows one. */
   private async toasts() {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const { ToastController } = await cargarToasts();
     return this.injector.get(ToastController);
   }
 
