@@ -19,6 +19,7 @@ import {
   save,
 } from 'ionicons/icons';
 
+import { fechaDeHoy } from '../../../Components/fecha-hoy';
 import { CiudadesPage } from '../../../Modal/ciudades/ciudades.page';
 import { CamaraService, type FotoLocal, type OpcionesFoto } from '../../../Nativo/camara/camara.service';
 import { errorDePlataforma } from '../../../Nativo/error-plataforma';
@@ -161,6 +162,11 @@ export class MNewPage implements OnInit, OnDestroy {
 
   get fechaMostrada(): string {
     return fechaCorta(this.data.fnacimiento);
+  }
+
+  /** No birth date after today is offered. */
+  get hoy(): string {
+    return fechaDeHoy();
   }
 
   /** The date picker takes null for no date, where the record keeps the empty text. */

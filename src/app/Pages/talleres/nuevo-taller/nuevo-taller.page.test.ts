@@ -19,7 +19,7 @@ import { nuevoContacto } from '../../../Services/Mecanicos/contacto.model';
 import type { Ubicacion } from '../../../Services/taller/ubicacion.model';
 import { UbicacionService } from '../../../Services/taller/ubicacion.service';
 import { SarScrapingService } from '../../../Services/WebScraping/sar-scraping.service';
-import { NuevoTallerPage } from './nuevo-taller.page';
+import { NuevoTallerPage, PATRON_CORREO } from './nuevo-taller.page';
 import { NuevoTallerPageModule } from './nuevo-taller.module';
 
 const RTN_CONTACTO = '05011990123456';
@@ -558,6 +558,10 @@ describe('NuevoTallerPage', () => {
       await escribir('correo', correo);
       expect(campo('correo').classList.contains('ng-invalid')).toBe(invalido);
       expect(boton('siguiente').disabled).toBe(false);
+    });
+
+    it('the e-mail pattern compiles under the `v` flag with which the browser reads the attribute', () => {
+      expect(() => new RegExp(PATRON_CORREO, 'v')).not.toThrow();
     });
 
     it('a date picked goes into the record as year-month-day text', () => {

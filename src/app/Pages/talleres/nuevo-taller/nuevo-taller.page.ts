@@ -5,6 +5,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, clipboard, locate, mail } from 'ionicons/icons';
 
+import { fechaDeHoy } from '../../../Components/fecha-hoy';
 import { TallerDireccionPage } from '../../../Modal/taller-direccion/taller-direccion.page';
 import { PosicionService } from '../../../Nativo/posicion/posicion.service';
 import { AlmacenamientoService, claveLocal } from '../../../Services/almacenamiento/almacenamiento.service';
@@ -34,8 +35,9 @@ addIcons({ checkmark, clipboard, locate, mail });
 /** The client's identification has 14 characters when it is looked up at the tax office. */
 const LONGITUD_CONSULTA = 14;
 
+// Escaped: the browser reads the attribute with the `v` flag, where a bare "-" in a class is an error.
 export const PATRON_CORREO =
-  '[A-Za-z0-9._%+-]{3,}@[a-zA-Z]{3,}([.]{1}[a-zA-Z]{2,}|[.]{1}[a-zA-Z]{2,}[.]{1}[a-zA-Z]{2,})';
+  '[A-Za-z0-9._%+\\-]{3,}@[a-zA-Z]{3,}([.]{1}[a-zA-Z]{2,}|[.]{1}[a-zA-Z]{2,}[.]{1}[a-zA-Z]{2,})';
 
 /** Set in the loose sense: neither absent, null, false, 0 nor empty text. */
 function fijado(valor: unknown): boolean {
@@ -60,6 +62,10 @@ export class NuevoTallerPage implements ViewWillEnter {
   readonly consultaSar = inject(ConsultaSarService);
 
   readonly patronCorreo = PATRON_CORREO;
+  /** No foundation date after today is offered. */
+  get hoy(): string {
+    return fechaDeHoy();
+  }
   readonly propiedades = [
     { valor: 1, texto: 'Propio', boton: 1 },
     { valor: 2, texto: 'Rentado', boton: 2 },
