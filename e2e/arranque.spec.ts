@@ -2,7 +2,8 @@ import { expect, test } from './apoyo/pruebas';
 import { iniciarSesion, pantallaLogin } from './apoyo/sesion';
 
 test.describe('Start-up', () => {
-  test('a missing settings file stops the start with its message', async ({ page }) => {
+  test('a missing settings file stops the start with its message', async ({ page, consola }) => {
+    consola.permitirFalloDeCarga('settings.json');
     await page.route('**/settings.json', (ruta) => ruta.fulfill({ status: 404, body: 'no' }));
     await page.goto('/');
     await expect(page.getByRole('alert')).toContainText('La aplicación no puede iniciar');
@@ -55,7 +56,10 @@ test.describe('Start-up', () => {
 
   test('the app signs in and shows home under its security policy without a violation, and nothing else gets in', async ({
     page,
+    consola,
   }) => {
+    // The test itself tries a foreign connection and picture, which the browser reports as it blocks them.
+    consola.permitir(/violates the (following|document's) Content Security Policy/);
     await page.addInitScript(() => {
       const vistas: string[] = [];
       (window as unknown as { violaciones: string[] }).violaciones = vistas;

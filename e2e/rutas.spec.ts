@@ -67,7 +67,8 @@ test.describe('Route table', () => {
     await expect(page.locator('app-home')).toBeVisible();
   });
 
-  test('"mecanicos" in lower case matches no route and opens nothing', async ({ page }) => {
+  test('"mecanicos" in lower case matches no route and opens nothing', async ({ page, consola }) => {
+    consola.permitir(/NG04002: Cannot match any routes\. URL Segment: 'mecanicos'/);
     await page.goto('/#/mecanicos');
     await expect(page.locator('ion-router-outlet')).toBeAttached();
     await expect(page.locator('ion-router-outlet .ion-page')).toHaveCount(0);

@@ -57,11 +57,27 @@ export function formularioContacto(page: Page) {
       }
     },
 
-    /** Picks a day of the month the date picker opens on, and confirms it. */
+    /**
+     * Picks a day of the month before the one the date picker opens on (no day after today is offered),
+     * and confirms it.
+     */
     async elegirDia(dia: number): Promise<void> {
       await this.fecha.click();
       const calendario = page.locator('ion-datetime#fecha-nacimiento');
-      await calendario.locator(`.calendar-day[data-day="${dia}"]:not([disabled])`).first().click();
+      await expect(calendario).toHaveClass(/datetime-ready/);
+      await calendario.getByRole('button', { name: 'Previous month' }).click();
+      const mes = new Date();
+      mes.setDate(1);
+      mes.setMonth(mes.getMonth() - 1);
+      // The calendar lays its months out again once it has scrolled to the one before.
+      await expect(calendario.locator('.calendar-month-year')).toContainText(
+        new Intl.DateTimeFormat('es-HN', { month: 'long' }).format(mes),
+      );
+      await calendario
+        .locator(
+          `.calendar-day[data-day="${dia}"][data-month="${mes.getMonth() + 1}"][data-year="${mes.getFullYear()}"]`,
+        )
+        .click();
       await calendario.getByRole('button', { name: 'Aceptar' }).click();
     },
 

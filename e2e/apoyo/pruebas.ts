@@ -30,14 +30,21 @@ export class Backend {
   /** Read from the running stand-in's file: a reused server keeps the secret of its own run. */
   private readonly cabeceras = { [CABECERA_SECRETO_CONTROL]: leerSecretoControl(HOST) };
 
-  constructor(private readonly http: APIRequestContext) {}
+  constructor(
+    private readonly http: APIRequestContext,
+    private readonly consola: Consola,
+  ) {}
 
   async reiniciar(): Promise<void> {
     await this.enviar('reiniciar');
   }
 
-  /** Makes one endpoint fail, e.g. `fallar('api/registro/login', { tipo: 'conexion' })`. */
+  /**
+   * Makes one endpoint fail, e.g. `fallar('api/registro/login', { tipo: 'conexion' })`; the browser's
+   * "Failed to load resource" for that endpoint is then expected, not a fault of the app.
+   */
   async fallar(ruta: string, fallo: FalloBackend): Promise<void> {
+    this.consola.permitirFalloDeCarga(ruta);
     await this.enviar('fallos', { ruta, ...fallo });
   }
 
@@ -71,18 +78,61 @@ export class Backend {
   }
 }
 
+/** What a test may allow of the console errors that fail it: only what the test itself provokes. */
+export class Consola {
+  private readonly permitidos: RegExp[] = [];
+  private readonly rutasQueFallan: string[] = [];
+
+  /** Allows the console errors whose text matches, e.g. the app's own report of a failure the test provoked. */
+  permitir(texto: RegExp): void {
+    this.permitidos.push(texto);
+  }
+
+  /** Allows the browser's "Failed to load resource" for requests to this path of the back end. */
+  permitirFalloDeCarga(ruta: string): void {
+    this.rutasQueFallan.push(ruta.replace(/^\//, ''));
+  }
+
+  permite(texto: string, direccion: string): boolean {
+    if (this.permitidos.some((permitido) => permitido.test(texto))) {
+      return true;
+    }
+    const { pathname } = direccion ? new URL(direccion) : { pathname: '' };
+    return FALLO_DE_CARGA.test(texto) && this.rutasQueFallan.some((ruta) => pathname.endsWith(`/${ruta}`));
+  }
+}
+
+const FALLO_DE_CARGA = /^Failed to load resource\b/;
+
 /** ionicons warns about an icon name that `addIcons` did not register, or fetches it as `svg/<name>.svg`. */
 const AVISO_ICONO = /Could not load icon with name "([^"]+)"/;
 const ARCHIVO_ICONO = /\/svg\/([^/]+)\.svg$/;
 
 /**
  * Every test starts with the seeded data, no failure switched on and an empty request record, and fails
- * when a screen names an icon that was not registered.
+ * when a screen names an icon that was not registered, on an uncaught error in the page, and on a console
+ * error that the test did not allow (`consola`; a fault switch allows its own failed requests).
  */
-export const test = base.extend<{ backend: Backend; iconosRegistrados: void }>({
+export const test = base.extend<{ backend: Backend; consola: Consola; iconosRegistrados: void }>({
+  consola: [
+    async ({ context }, usar) => {
+      const consola = new Consola();
+      const errores: string[] = [];
+      context.on('weberror', (error) => errores.push(`error en la página: ${error.error().message}`));
+      context.on('console', (mensaje) => {
+        const { url } = mensaje.location();
+        if (mensaje.type() === 'error' && !consola.permite(mensaje.text(), url)) {
+          errores.push(`consola: ${mensaje.text()}${url ? ` (${url})` : ''}`);
+        }
+      });
+      await usar(consola);
+      expect(errores, 'errores de la página o de la consola').toEqual([]);
+    },
+    { auto: true },
+  ],
   backend: [
-    async ({ request }, usar) => {
-      const backend = new Backend(request);
+    async ({ request, consola }, usar) => {
+      const backend = new Backend(request, consola);
       await backend.reiniciar();
       await usar(backend);
     },

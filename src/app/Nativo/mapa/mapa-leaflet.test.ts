@@ -55,6 +55,17 @@ describe('MapaLeaflet', () => {
     expect((ultima(L.TileLayer) as L.TileLayer & { _url: string })._url).toBe(AJUSTES_PRUEBA.teselas);
   });
 
+  it('titles its zoom buttons in Spanish and credits the library as plain text', () => {
+    const titulo = (clase: string) => elemento.querySelector(`.${clase}`)?.getAttribute('title');
+    expect([titulo('leaflet-control-zoom-in'), titulo('leaflet-control-zoom-out')]).toEqual([
+      'Acercar',
+      'Alejar',
+    ]);
+    expect(elemento.querySelectorAll('.leaflet-control-zoom')).toHaveLength(1);
+    expect(elemento.querySelector('.leaflet-control-attribution')?.textContent).toBe('Leaflet');
+    expect(elemento.querySelector('.leaflet-control-attribution a')).toBeNull();
+  });
+
   it('adds a coloured circle marker with its title, without an icon', () => {
     vista.agregarMarcador({
       posicion: { lat: 15.5, lng: -88.01 },

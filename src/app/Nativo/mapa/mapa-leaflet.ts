@@ -39,7 +39,11 @@ export class MapaLeaflet implements MapaService {
       center: coordenadas(opciones.centro),
       zoom: opciones.zoom,
       zoomSnap: 0.1,
+      zoomControl: false,
     });
+    L.control.zoom({ zoomInTitle: 'Acercar', zoomOutTitle: 'Alejar' }).addTo(mapa);
+    // The library's credit stays as text: a link that small is no target for a finger.
+    mapa.attributionControl.setPrefix('Leaflet');
     // A tile that cannot be fetched (offline) is left blank; Leaflet only fires 'tileerror'.
     L.tileLayer(ajustesVigentes().teselas, { maxZoom: 19 }).addTo(mapa);
     return new VistaLeaflet(L, mapa, elemento);

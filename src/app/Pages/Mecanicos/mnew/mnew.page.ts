@@ -17,6 +17,7 @@ import {
   save,
 } from 'ionicons/icons';
 
+import { fechaDeHoy } from '../../../Compartido/fecha-hoy';
 import type { FotoLocal } from '../../../Nativo/camara/camara.service';
 import { AvisoService } from '../../../Services/avisos/aviso.service';
 import type { Cliente } from '../../../Services/cliente/cliente.model';
@@ -142,6 +143,11 @@ export class MNewPage implements OnInit, EstadoContacto, EstadoListas {
 
   get fechaMostrada(): string {
     return fechaCorta(this.data.fnacimiento);
+  }
+
+  /** No birth date after today is offered. */
+  get hoy(): string {
+    return fechaDeHoy();
   }
 
   /** The date picker takes null for no date, where the record keeps the empty text. */

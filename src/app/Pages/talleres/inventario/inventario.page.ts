@@ -141,9 +141,9 @@ export class InventarioPage implements ViewWillEnter {
     }
   }
 
-  /** The picker's confirmed value, in `data` and then in the record. */
-  elegirHora(selector: SelectorHora, valor: string | null | undefined): void {
-    this.data[selector.campo] = valor ?? '';
+  /** The picker's confirmed value, in `data` and then in the record; a time picker yields one text. */
+  elegirHora(selector: SelectorHora, valor: string | string[] | null | undefined): void {
+    this.data[selector.campo] = typeof valor === 'string' ? valor : '';
     this.asignarHora(selector.opcion);
   }
 

@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { checkmark, clipboard, locate, mail } from 'ionicons/icons';
 
 import { PATRON_CORREO_COMPLETO } from '../../../Compartido/correo';
+import { fechaDeHoy } from '../../../Compartido/fecha-hoy';
 import { esVerdadero } from '../../../Compartido/valores-laxos';
 import { TallerDireccionPage } from '../../../Modal/taller-direccion/taller-direccion.page';
 import { PosicionService } from '../../../Nativo/posicion/posicion.service';
@@ -102,6 +103,11 @@ export class NuevoTallerPage implements ViewWillEnter {
   // constant of a shared module undefined.
   get patronCorreo(): string {
     return PATRON_CORREO_COMPLETO;
+  }
+
+  /** No foundation date after today is offered. */
+  get hoy(): string {
+    return fechaDeHoy();
   }
 
   get titulo(): string {
