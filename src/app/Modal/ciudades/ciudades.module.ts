@@ -15,9 +15,9 @@ import { CiudadesPage } from './ciudades.page';
 /** The city picker, a modal that any screen may open; the root module imports it. */
 @NgModule({
   imports: [
+    ScrollingModule,
     IonicComunModule,
     PipesModule,
-    ScrollingModule,
     IonItem,
     IonLabel,
     IonList,

@@ -12,8 +12,8 @@ import { LoginPage } from './login.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicComunModule,
     FormsModule,
+    IonicComunModule,
     IonInput,
     IonItem,
     IonList,
