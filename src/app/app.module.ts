@@ -13,15 +13,12 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { anticiparVersion } from './Guard/version-anticipada.service';
 import { CiudadesPageModule } from './Modal/ciudades/ciudades.module';
-import {
-  DEPENDENCIAS_TALLER_DIRECCION,
-  TallerDireccionPage,
-} from './Modal/taller-direccion/taller-direccion.page';
+import { TallerDireccionPageModule } from './Modal/taller-direccion/taller-direccion.module';
 import { PipesModule } from './Pipes/pipes.module';
 import { provideClienteInicial } from './Services/cliente/cliente-inicial.provider';
 
 @NgModule({
-  declarations: [AppComponent, TallerDireccionPage],
+  declarations: [AppComponent],
   imports: [
     BrowserModule,
     IonApp,
@@ -30,7 +27,7 @@ import { provideClienteInicial } from './Services/cliente/cliente-inicial.provid
     AppRoutingModule,
     PipesModule,
     CiudadesPageModule,
-    ...DEPENDENCIAS_TALLER_DIRECCION,
+    TallerDireccionPageModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
