@@ -37,8 +37,8 @@ const routes: Routes = [
       {
         path: 'talleres',
         loadChildren: () =>
-          import('./Pages/Mecanicos/mtalleres-mecanico/mtalleres-mecanico.module').then(
-            (m) => m.MtalleresMecanicoPageModule,
+          import('./Pages/Mecanicos/mtalleres-mecanico/mtalleres-mecanico-routing.module').then(
+            (m) => m.MtalleresMecanicoRoutingModule,
           ),
       },
     ],

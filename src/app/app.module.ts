@@ -14,17 +14,14 @@ import { AppComponent } from './app.component';
 import { anticiparVersion } from './Guard/version-anticipada.service';
 import { CiudadesPageModule } from './Modal/ciudades/ciudades.module';
 import { cargarVistaCiudades } from './Modal/ciudades/vista-ciudades';
-import {
-  DEPENDENCIAS_TALLER_DIRECCION,
-  TallerDireccionPage,
-} from './Modal/taller-direccion/taller-direccion.page';
+import { TallerDireccionPageModule } from './Modal/taller-direccion/taller-direccion.module';
 import { PipesModule } from './Pipes/pipes.module';
 import { CODIGO_DIFERIDO } from './precarga-pantallas.strategy';
 import { cargarToasts } from './Services/avisos/cargar-toasts';
 import { provideClienteInicial } from './Services/cliente/cliente-inicial.provider';
 
 @NgModule({
-  declarations: [AppComponent, TallerDireccionPage],
+  declarations: [AppComponent],
   imports: [
     BrowserModule,
     IonApp,
@@ -33,7 +30,7 @@ import { provideClienteInicial } from './Services/cliente/cliente-inicial.provid
     AppRoutingModule,
     PipesModule,
     CiudadesPageModule,
-    ...DEPENDENCIAS_TALLER_DIRECCION,
+    TallerDireccionPageModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -41,7 +41,7 @@ import { HomePageModule } from './home/home.module';
 import { LoginPage } from './login/login.page';
 import { LoginPageModule } from './login/login.module';
 import { MtalleresMecanicoPage } from './Mecanicos/mtalleres-mecanico/mtalleres-mecanico.page';
-import { MtalleresMecanicoComponenteModule } from './Mecanicos/mtalleres-mecanico/mtalleres-mecanico-componente.module';
+import { MtalleresMecanicoPageModule } from './Mecanicos/mtalleres-mecanico/mtalleres-mecanico.module';
 import { PasswordPage } from './Recovery/password/password.page';
 import { PasswordPageModule } from './Recovery/password/password.module';
 import { TelPage } from './Recovery/tel/tel.page';
@@ -546,7 +546,7 @@ const ESCENARIOS: readonly Escenario<unknown>[] = [
     pagina: 'MtalleresMecanicoPage',
     metodo: 'MecanicosService.talleresMecanico',
     ruta: 'api/mecanicos/getMecanicosTalleres',
-    modulo: MtalleresMecanicoComponenteModule,
+    modulo: MtalleresMecanicoPageModule,
     componente: MtalleresMecanicoPage,
     proveedores: () => [
       ...proveedoresServicios(),

@@ -11,7 +11,7 @@ import { FiltroPage } from './filtro.page';
 
 /** The filter modal; it has no route and is opened from the clients to update only. */
 @NgModule({
-  imports: [IonicComunModule, CommonModule, FormsModule, IonCheckbox, IonItem, IonList, IonListHeader],
+  imports: [CommonModule, FormsModule, IonicComunModule, IonCheckbox, IonItem, IonList, IonListHeader],
   declarations: [FiltroPage],
 })
 export class FiltroPageModule {}

@@ -1,13 +1,10 @@
-import { NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { proveedoresServicios } from '../../../testing/proveedores';
 import { nuevaDireccion, type Direccion } from '../../Services/cliente/informacion-cliente.model';
-import { DEPENDENCIAS_TALLER_DIRECCION, TallerDireccionPage } from './taller-direccion.page';
-
-@NgModule({ imports: DEPENDENCIAS_TALLER_DIRECCION, declarations: [TallerDireccionPage] })
-class ModuloDireccion {}
+import { TallerDireccionPageModule } from './taller-direccion.module';
+import { TallerDireccionPage } from './taller-direccion.page';
 
 type Campo = 'barrio' | 'calle_avenida' | 'establecimiento' | 'referencia';
 
@@ -18,7 +15,7 @@ describe('TallerDireccionPage', () => {
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      imports: [ModuloDireccion],
+      imports: [TallerDireccionPageModule],
       providers: [...proveedoresServicios(), { provide: ModalController, useValue: { dismiss } }],
     });
   });

@@ -6,7 +6,7 @@ import { IonicComunModule } from '../../Components/ionic-comun.module';
 import { ActualizarPage } from './actualizar.page';
 
 @NgModule({
-  imports: [IonicComunModule, CommonModule, RouterModule.forChild([{ path: '', component: ActualizarPage }])],
+  imports: [CommonModule, IonicComunModule, RouterModule.forChild([{ path: '', component: ActualizarPage }])],
   declarations: [ActualizarPage],
 })
 export class ActualizarPageModule {}

@@ -7,7 +7,7 @@ import { proveedoresServicios } from '../../../../testing/proveedores';
 import { AlmacenamientoService } from '../../../Services/almacenamiento/almacenamiento.service';
 import { AlertaService } from '../../../Services/avisos/alerta.service';
 import { MecanicosService } from '../../../Services/Mecanicos/mecanicos.service';
-import { MtalleresMecanicoComponenteModule } from './mtalleres-mecanico-componente.module';
+import { MtalleresMecanicoPageModule } from './mtalleres-mecanico.module';
 import { MtalleresMecanicoPage } from './mtalleres-mecanico.page';
 
 const TALLERES = [
@@ -35,7 +35,7 @@ describe('MtalleresMecanicoPage', () => {
     dismiss = vi.fn(async () => true);
     navigateBack = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      imports: [MtalleresMecanicoComponenteModule],
+      imports: [MtalleresMecanicoPageModule],
       providers: [
         ...proveedoresServicios(),
         { provide: MecanicosService, useValue: mecanicos },

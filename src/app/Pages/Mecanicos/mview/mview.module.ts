@@ -14,7 +14,7 @@ import { ComponentsModule } from '../../../Components/components.module';
 import { PipesModule } from '../../../Pipes/pipes.module';
 import { COMPONENTES_MNEW } from '../mnew/mnew.componentes';
 import { MNewPage } from '../mnew/mnew.page';
-import { MtalleresMecanicoComponenteModule } from '../mtalleres-mecanico/mtalleres-mecanico-componente.module';
+import { MtalleresMecanicoPageModule } from '../mtalleres-mecanico/mtalleres-mecanico.module';
 import { MViewPage } from './mview.page';
 
 @NgModule({
@@ -23,7 +23,7 @@ import { MViewPage } from './mview.page';
     IonicComunModule,
     COMPONENTES_MNEW,
     ComponentsModule,
-    MtalleresMecanicoComponenteModule,
+    MtalleresMecanicoPageModule,
     PipesModule,
     IonAvatar,
     IonCard,

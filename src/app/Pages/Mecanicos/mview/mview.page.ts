@@ -43,12 +43,12 @@ export class MViewPage implements ViewWillEnter, ViewDidEnter, OnDestroy {
   /** The step's copy of the working record; unset until the first entry has read it. */
   cliente: Cliente | undefined;
   fotoIsloading = false;
-  private esperaBotonAtras: ReturnType<typeof setTimeout> | undefined;
 
   readonly esPropietario = esPropietario;
   readonly deseaTarjeta = deseaTarjeta;
   readonly numerosTelefono = numerosTelefono;
   readonly urlRetrato = urlRetrato;
+  private esperaBotonAtras: ReturnType<typeof setTimeout> | undefined;
 
   get contacto(): Contacto | null {
     return this.cliente?.contacto ?? null;

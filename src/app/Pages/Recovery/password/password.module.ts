@@ -11,8 +11,8 @@ import { PasswordPage } from './password.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicComunModule,
     FormsModule,
+    IonicComunModule,
     IonInput,
     IonItem,
     RouterModule.forChild([{ path: '', component: PasswordPage }]),

@@ -42,6 +42,14 @@ export class PasswordPage implements OnInit, OnDestroy {
   rep_password = '';
   private revision: ReturnType<typeof setInterval> | undefined;
 
+  get showIcon(): string {
+    return this.ojoNueva.icono;
+  }
+
+  get showRepetIcon(): string {
+    return this.ojoRepetir.icono;
+  }
+
   ngOnInit(): void {
     void this.orientacion.bloquearVertical().catch(() => undefined);
     this.revision = setInterval(() => {
@@ -51,14 +59,6 @@ export class PasswordPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearInterval(this.revision);
-  }
-
-  get showIcon(): string {
-    return this.ojoNueva.icono;
-  }
-
-  get showRepetIcon(): string {
-    return this.ojoRepetir.icono;
   }
 
   keyCodigo(evento: KeyboardEvent): void {

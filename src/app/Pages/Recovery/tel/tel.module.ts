@@ -11,8 +11,8 @@ import { TelPage } from './tel.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicComunModule,
     FormsModule,
+    IonicComunModule,
     IonInput,
     IonItem,
     RouterModule.forChild([{ path: '', component: TelPage }]),

@@ -6,7 +6,7 @@ import { IonicComunModule } from '../../../Components/ionic-comun.module';
 import { LugarPage } from './lugar.page';
 
 @NgModule({
-  imports: [IonicComunModule, CommonModule, RouterModule.forChild([{ path: '', component: LugarPage }])],
+  imports: [CommonModule, IonicComunModule, RouterModule.forChild([{ path: '', component: LugarPage }])],
   declarations: [LugarPage],
 })
 export class LugarPageModule {}
