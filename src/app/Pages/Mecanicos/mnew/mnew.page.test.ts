@@ -14,7 +14,7 @@ import type { Contacto } from '../../../Services/Mecanicos/contacto.model';
 import { GetCiudadesService } from '../../../Services/Mecanicos/get-ciudades.service';
 import { MecanicosService } from '../../../Services/Mecanicos/mecanicos.service';
 import { SarScrapingService } from '../../../Services/WebScraping/sar-scraping.service';
-import { MViewPageModule } from '../mview/mview.module';
+import { MNewPageModule } from './mnew.module';
 import { contactoGuardado, SCAN } from './contacto-pruebas';
 import { MNewPage } from './mnew.page';
 
@@ -88,7 +88,7 @@ describe('MNewPage', () => {
     escaner = { escanear: vi.fn(async () => ({ ScanResult: 'texto', format: 11 })) };
 
     TestBed.configureTestingModule({
-      imports: [MViewPageModule],
+      imports: [MNewPageModule],
       providers: [
         ...proveedoresServicios(),
         { provide: GetCiudadesService, useValue: listas },

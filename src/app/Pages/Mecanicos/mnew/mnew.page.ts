@@ -128,6 +128,10 @@ export class MNewPage implements OnInit, EstadoContacto, EstadoListas {
   roles: Rol[] | null = [];
   ciudades: Ciudad[] | undefined;
 
+  constructor() {
+    this.consultaSar.encontrados.subscribe((encontrado) => this.identidad.tomarRegistroSar(this, encontrado));
+  }
+
   get fotoIsloading(): boolean {
     return this.fotos.fotoIsloading;
   }
@@ -158,10 +162,6 @@ export class MNewPage implements OnInit, EstadoContacto, EstadoListas {
   /** A birth date keeps its day only: the picker adds the time of the moment it was picked at. */
   set fechaNacimiento(valor: string | string[] | null | undefined) {
     this.data.fnacimiento = typeof valor === 'string' ? valor.slice(0, 10) : '';
-  }
-
-  constructor() {
-    this.consultaSar.encontrados.subscribe((encontrado) => this.identidad.tomarRegistroSar(this, encontrado));
   }
 
   ngOnInit(): void {

@@ -15,7 +15,7 @@ import { AlertaService } from '../../../Services/avisos/alerta.service';
 import { AvisoService } from '../../../Services/avisos/aviso.service';
 import { DataClienteService } from '../../../Services/cliente/data-cliente.service';
 import type { Contacto } from '../../../Services/Mecanicos/contacto.model';
-import { MViewPageModule } from '../mview/mview.module';
+import { MNewPageModule } from './mnew.module';
 import { contactoGuardado, registrado, SCAN } from './contacto-pruebas';
 import { MNewPage } from './mnew.page';
 
@@ -223,7 +223,7 @@ describe('MNewPage with every answer its services may give', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      imports: [MViewPageModule],
+      imports: [MNewPageModule],
       providers: [
         ...proveedoresServicios(),
         { provide: ModalController, useValue: { dismiss: async () => true } },

@@ -12,8 +12,7 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonicComunModule } from '../../../Components/ionic-comun.module';
 import { ComponentsModule } from '../../../Components/components.module';
 import { PipesModule } from '../../../Pipes/pipes.module';
-import { COMPONENTES_MNEW } from '../mnew/mnew.componentes';
-import { MNewPage } from '../mnew/mnew.page';
+import { MNewPageModule } from '../mnew/mnew.module';
 import { MtalleresMecanicoPageModule } from '../mtalleres-mecanico/mtalleres-mecanico.module';
 import { MViewPage } from './mview.page';
 
@@ -21,8 +20,8 @@ import { MViewPage } from './mview.page';
   imports: [
     CommonModule,
     IonicComunModule,
-    COMPONENTES_MNEW,
     ComponentsModule,
+    MNewPageModule,
     MtalleresMecanicoPageModule,
     PipesModule,
     IonAvatar,
@@ -34,6 +33,6 @@ import { MViewPage } from './mview.page';
     IonProgressBar,
     RouterModule.forChild([{ path: '', component: MViewPage }]),
   ],
-  declarations: [MViewPage, MNewPage],
+  declarations: [MViewPage],
 })
 export class MViewPageModule {}

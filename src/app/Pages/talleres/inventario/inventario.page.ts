@@ -70,7 +70,6 @@ export class InventarioPage implements ViewWillEnter {
   continuar = false;
   /** The picker whose time is being chosen, in the one time modal. */
   selectorAbierto: SelectorHora | null = null;
-  private cliente: Cliente = {};
 
   readonly etiquetasContadores = ETIQUETAS_CONTADORES;
   readonly bloques: readonly BloqueHorario[] = [
@@ -92,6 +91,7 @@ export class InventarioPage implements ViewWillEnter {
     },
   ];
   readonly horaDoce = horaDoce;
+  private cliente: Cliente = {};
 
   ionViewWillEnter(): void {
     this.cliente = this.dataCliente.cliente;

@@ -69,8 +69,8 @@ export class NuevoTallerPage implements ViewWillEnter {
   telefonos: TelefonoInformacion[] | null = [nuevoTelefonoInformacion()];
   continuar = false;
   /**
-   * The form is built once the entry has read the working record: its fields are then created with the
-   * record's values instead of being drawn twice, and the address look-up has left before them.
+   * The form is built once the entry has taken the working record: its fields are then created with the
+   * record's values instead of being drawn twice.
    */
   registroLeido = false;
   txtActualizar = false;
@@ -79,6 +79,8 @@ export class NuevoTallerPage implements ViewWillEnter {
   min_length_idetificacion = 0;
   rtn_contacto = '';
   nombreLegal = '';
+  readonly compareWithCiudad = (a: unknown, b: unknown): boolean => a === b;
+  readonly compareWithSucursal = (a: unknown, b: unknown): boolean => a === b;
   /** The name the tax office gave for an identification, while the look-up counts as a validation. */
   private validacion: { identificacion: string; nombre: string } | undefined;
   /** The first entry, under way since the page's creation; `ionViewWillEnter` joins it. */
@@ -125,19 +127,6 @@ export class NuevoTallerPage implements ViewWillEnter {
     const entrada = this.primeraEntrada ?? this.entrar();
     this.primeraEntrada = undefined;
     return entrada;
-  }
-
-  private async entrar(): Promise<void> {
-    this.cliente = this.dataCliente.cliente;
-    this.registroLeido = true;
-    try {
-      await this.cargaData();
-    } catch (error) {
-      // No position or no address: the page stays as it was, and the next entry tries again.
-      console.warn('No se pudo cargar la ubicación del cliente', error);
-      return;
-    }
-    this.establecerIdentificacion();
   }
 
   async cargaData(): Promise<void> {
@@ -204,9 +193,6 @@ export class NuevoTallerPage implements ViewWillEnter {
     }
   }
 
-  readonly compareWithCiudad = (a: unknown, b: unknown): boolean => a === b;
-  readonly compareWithSucursal = (a: unknown, b: unknown): boolean => a === b;
-
   asignaPropiedad(opcion: 1 | 2 | 3 | 4): void {
     if (opcion <= 2) {
       this.informacion_cliente.estado_propiedad = opcion;
@@ -236,6 +222,19 @@ export class NuevoTallerPage implements ViewWillEnter {
     this.cliente.informacion = this.informacion_cliente;
     await this.dataCliente.setcliente(this.cliente);
     await this.router.navigateByUrl('/taller/inventario');
+  }
+
+  private async entrar(): Promise<void> {
+    this.cliente = this.dataCliente.cliente;
+    this.registroLeido = true;
+    try {
+      await this.cargaData();
+    } catch (error) {
+      // No position or no address: the page stays as it was, and the next entry tries again.
+      console.warn('No se pudo cargar la ubicación del cliente', error);
+      return;
+    }
+    this.establecerIdentificacion();
   }
 
   private tomarRegistro({ identificacion, registro }: RegistroEncontrado): void {
