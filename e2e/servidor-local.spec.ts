@@ -190,7 +190,12 @@ test.describe('The local back end', () => {
       }
     });
 
-    test('cannot be switched by a page of another origin open in the same browser', async ({ page }) => {
+    test('cannot be switched by a page of another origin open in the same browser', async ({
+      page,
+      consola,
+    }) => {
+      // The foreign page's request is the one refused.
+      consola.permitirFalloDeCarga('__control/fallos');
       const ajena = createServer((_entrada, salida) => {
         salida.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(`<!doctype html>
 <script>
