@@ -15,6 +15,7 @@ import { anticiparVersion } from './Guard/version-anticipada.service';
 import { CiudadesPageModule } from './Modal/ciudades/ciudades.module';
 import { cargarVistaCiudades } from './Modal/ciudades/vista-ciudades';
 import { TallerDireccionPageModule } from './Modal/taller-direccion/taller-direccion.module';
+import { cargarLeaflet } from './Nativo/mapa/cargar-leaflet';
 import { PipesModule } from './Pipes/pipes.module';
 import { CODIGO_DIFERIDO } from './precarga-pantallas.strategy';
 import { cargarToasts } from './Services/avisos/cargar-toasts';
@@ -39,7 +40,7 @@ import { provideClienteInicial } from './Services/cliente/cliente-inicial.provid
     provideAppInitializer(anticiparVersion),
     provideClienteInicial(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: CODIGO_DIFERIDO, useValue: [cargarToasts, cargarVistaCiudades] },
+    { provide: CODIGO_DIFERIDO, useValue: [cargarToasts, cargarVistaCiudades, cargarLeaflet] },
   ],
   bootstrap: [AppComponent],
 })

@@ -10,7 +10,7 @@ export const ESPERA_TIEMPO_LIBRE_MS = 300;
 
 /**
  * Code that the app fetches on first use outside the route table (the toast's code, the city picker's
- * list): asked for with the screen modules, so that no tap waits for a script.
+ * list, the map library): asked for with the screen modules, so that no tap waits for a script.
  */
 export const CODIGO_DIFERIDO = new InjectionToken<readonly (() => Promise<unknown>)[]>('CODIGO_DIFERIDO', {
   factory: () => [],

@@ -1,6 +1,7 @@
 import type { LatLngTuple, Map as MapaL } from 'leaflet';
 
 import { ajustesVigentes } from '../../Configuration/configuracion';
+import { cargarLeaflet } from './cargar-leaflet';
 import type {
   CirculoMapa,
   MapaService,
@@ -23,15 +24,9 @@ function coordenadas(punto: PuntoMapa): LatLngTuple {
   return [punto.lat, punto.lng];
 }
 
-/**
- * Leaflet is a chunk of its own, so screens without a map do not carry it; it is asked for as soon as a
- * screen with one is loaded, so opening that screen fetches no script.
- */
-const leafletPedido: Promise<Leaflet & { default?: Leaflet }> = import('leaflet');
-
 export class MapaLeaflet implements MapaService {
   async crear(elemento: HTMLElement, opciones: OpcionesMapa): Promise<VistaMapa> {
-    const modulo = await leafletPedido;
+    const modulo = await cargarLeaflet();
     // Bundled, Leaflet's CommonJS build arrives as the default export alone.
     const L = modulo.default ?? modulo;
     // Google-style zooms such as 15.8 are kept rather than snapped to whole levels.
