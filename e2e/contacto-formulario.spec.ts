@@ -288,6 +288,33 @@ test.describe('Contact form', () => {
     expect((await clienteGuardado(page))['contacto']).toMatchObject({ imagen_contacto: { filename: nuevo } });
   });
 
+  test('"Cerrar" during a slow upload: the upload still replaces the portrait, in the card and the store', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await backend.fallar(SUBIR_IMAGEN, { tipo: 'lento', demoraMs: 4000, veces: 1 });
+    const formulario = await abrirEdicion(page, contactoCompleto());
+    await formulario.elegirFoto('Foto del contacto');
+    await expect(formulario.raiz.locator('ion-progress-bar')).toBeVisible();
+    await formulario.boton('Cerrar').click();
+    await expect(formulario.raiz).toHaveCount(0);
+    const paso = pasoContacto(page);
+    // Closed before the upload has ended: nothing is deleted yet, the card shows the portrait it had.
+    expect(await backend.registro(ELIMINAR_IMAGEN)).toEqual([]);
+    await expect(paso.retrato).toHaveAttribute('src', /foto_contacto_21\.jpg/);
+
+    await expect
+      .poll(async () => (await backend.registro(ELIMINAR_IMAGEN)).map((p) => p.cuerpo), { timeout: 10_000 })
+      .toEqual([{ filename: 'foto_contacto_21.jpg' }]);
+    const [subida] = await backend.registro(SUBIR_IMAGEN);
+    const nuevo = subida.archivos[0].nombreArchivo;
+    await expect(paso.retrato).toHaveAttribute('src', new RegExp(nuevo));
+    expect((await request.get(`${BACKEND}/imagenes?archivo=foto_contacto_21.jpg`)).status()).toBe(404);
+    expect((await request.get(`${BACKEND}/imagenes?archivo=${nuevo}`)).status()).toBe(200);
+    expect((await clienteGuardado(page))['contacto']).toMatchObject({ imagen_contacto: { filename: nuevo } });
+  });
+
   test('the city picker searches its list, headings included, and returns the city chosen', async ({
     page,
   }) => {

@@ -1,23 +1,18 @@
 import type { TelefonoContacto } from '../../../Services/cliente/telefono.model';
-import { nuevaImagen, type Imagen } from '../../../Services/imagenes/imagen.model';
 import type { Contacto } from '../../../Services/Mecanicos/contacto.model';
 import type { EstadoContacto } from './formulario-contacto';
 
 /*
- * The form edits copies of the contact's phone list and pictures, so that a form closed without
- * saving leaves the held contact as it was.
+ * The form edits a copy of the contact's phone list, so that a form closed without saving leaves the
+ * held contact's phones as they were. Its pictures are the contact's own records: a replaced file is
+ * deleted at once, so the contact must name the new one however the form is left.
  */
 
 function copiaTelefonos(telefonos: readonly TelefonoContacto[] | null | undefined): TelefonoContacto[] {
   return (telefonos ?? []).map((telefono) => ({ ...telefono }));
 }
 
-/** A copy of the picture reference, or a new empty one when the contact has none. */
-function copiaImagen(imagen: Imagen | null | undefined): Imagen {
-  return imagen ? { ...imagen } : nuevaImagen();
-}
-
-/** Fills the form from the contact being edited, its phone list and pictures as copies. */
+/** Fills the form from the contact being edited, its phone list as a copy. */
 export function tomarContactoEditado(estado: EstadoContacto, contacto: Contacto): void {
   estado.id_contacto = contacto.id_contacto;
   estado.data.id = contacto.identidad;
@@ -40,30 +35,9 @@ export function tomarContactoEditado(estado: EstadoContacto, contacto: Contacto)
   estado.rtn_contacto = contacto.rtn_contacto;
   estado.nombre_completo = contacto.nombre_completo;
   if (contacto.imagen_contacto) {
-    estado.imagenContacto = copiaImagen(contacto.imagen_contacto);
+    estado.imagenContacto = contacto.imagen_contacto;
   }
   if (contacto.imagen_identificacion) {
-    estado.imagenIdentificacion = copiaImagen(contacto.imagen_identificacion);
+    estado.imagenIdentificacion = contacto.imagen_identificacion;
   }
-}
-
-/**
- * After a close without saving, a picture of the held contact whose file the form has had deleted
- * takes the form's picture of that kind, keeping its back-end id. Tells whether anything changed.
- */
-export function sustituirImagenesEliminadas(
-  contacto: Contacto,
-  eliminadas: ReadonlySet<string>,
-  actuales: Pick<Contacto, 'imagen_contacto' | 'imagen_identificacion'>,
-): boolean {
-  let cambio = false;
-  for (const clase of ['imagen_contacto', 'imagen_identificacion'] as const) {
-    const original = contacto[clase] as Imagen | null | undefined;
-    if (original?.filename && eliminadas.has(original.filename)) {
-      original.url = actuales[clase].url;
-      original.filename = actuales[clase].filename;
-      cambio = true;
-    }
-  }
-  return cambio;
 }

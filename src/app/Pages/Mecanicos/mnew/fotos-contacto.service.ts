@@ -6,8 +6,7 @@ import { errorDePlataforma } from '../../../Nativo/error-plataforma';
 import { AvisoService } from '../../../Services/avisos/aviso.service';
 import { DataClienteService } from '../../../Services/cliente/data-cliente.service';
 import { CargaImgService } from '../../../Services/imagenes/carga-img.service';
-import type { Contacto } from '../../../Services/Mecanicos/contacto.model';
-import { sustituirImagenesEliminadas } from './copia-edicion';
+import type { Imagen } from '../../../Services/imagenes/imagen.model';
 import type { EstadoContacto } from './formulario-contacto';
 import { nombreArchivoFoto, type TipoFoto } from './nombre-foto';
 
@@ -15,7 +14,8 @@ type Fotos = Pick<EstadoContacto, 'imagenContacto' | 'imagenIdentificacion'>;
 
 /**
  * The contact's portrait (kind 1) and document picture (kind 2): each taken or picked, uploaded at
- * once, and replacing the one before, whose file is deleted. Provided by the contact form.
+ * once, and replacing the one before, whose file is deleted. Provided by the contact form; an upload
+ * still under way when the form closes ends all the same.
  */
 @Injectable()
 export class FotosContactoService {
@@ -27,9 +27,6 @@ export class FotosContactoService {
 
   /** An upload or a deletion is under way. */
   fotoIsloading = false;
-
-  /** Files this form has had deleted at the back end; a close without saving stops referring to them. */
-  private readonly eliminadas = new Set<string>();
 
   async addImg(estado: Fotos, tipo: TipoFoto): Promise<void> {
     const hoja = await this.hojas.create({
@@ -70,16 +67,17 @@ export class FotosContactoService {
     if (url === '') {
       return;
     }
+    // Read as the upload ends: a contact taken over meanwhile may have brought the form another record.
     const registro = tipo === 1 ? estado.imagenContacto : estado.imagenIdentificacion;
     if (registro.filename) {
       void this.eliminarImagen(registro.filename);
     }
     registro.url = url;
     registro.filename = filename;
+    await this.guardarSiRetenido(registro, tipo);
   }
 
   async eliminarImagen(filename: string): Promise<void> {
-    this.eliminadas.add(filename);
     this.fotoIsloading = true;
     await this.imagenes.eliminarImagenContacto(filename);
     this.fotoIsloading = false;
@@ -90,23 +88,17 @@ export class FotosContactoService {
   }
 
   /**
-   * An edited contact left unsaved stops referring to the pictures the form had deleted, in the held
-   * record and in the store. A store that fails is only logged: it must not keep the form open.
+   * The record of an edited or saved contact belongs to the held client record, whose store must not go
+   * on naming the file just deleted. A store that fails is only logged: the form may be gone already.
    */
-  async desligarImagenesEliminadas(contacto: Contacto | undefined, estado: Fotos): Promise<void> {
-    const held = this.dataCliente.cliente;
-    if (!contacto || held.contacto !== contacto) {
-      return;
-    }
-    const cambio = sustituirImagenesEliminadas(contacto, this.eliminadas, {
-      imagen_contacto: estado.imagenContacto,
-      imagen_identificacion: estado.imagenIdentificacion,
-    });
-    if (!cambio) {
+  private async guardarSiRetenido(registro: Imagen, tipo: TipoFoto): Promise<void> {
+    const cliente = this.dataCliente.cliente;
+    const retenido = tipo === 1 ? cliente.contacto?.imagen_contacto : cliente.contacto?.imagen_identificacion;
+    if (retenido !== registro) {
       return;
     }
     try {
-      await this.dataCliente.setcliente(held);
+      await this.dataCliente.setcliente(cliente);
     } catch (error) {
       console.error('No se pudo guardar el cliente', error);
     }

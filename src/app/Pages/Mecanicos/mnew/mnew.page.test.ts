@@ -285,75 +285,136 @@ describe('MNewPage', () => {
       expect(held).toEqual(antes);
       expect(modales.dismiss).toHaveBeenCalledWith('0');
     });
+  });
 
-    /** The "Cerrar" or "Cancelar" button of the form as the user taps it. */
-    function tocar(texto: 'Cerrar' | 'Cancelar'): void {
+  describe('pictures and the ways out of the form', () => {
+    type Salida = 'Cerrar' | 'Cancelar' | 'Guardar';
+    const SALIDAS: Salida[] = ['Cerrar', 'Cancelar', 'Guardar'];
+
+    /** One of the form's ways out, tapped as the user does; it is done once the form has been dismissed. */
+    async function salir(texto: Salida): Promise<void> {
       const botones = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')];
       (botones.find((boton) => boton.textContent?.trim() === texto) as HTMLElement).click();
+      await vi.waitFor(() => expect(modales.dismiss).toHaveBeenCalledWith('0'));
     }
 
-    it.each(['Cerrar', 'Cancelar'] as const)(
-      '"%s" refers no more to a picture the form had deleted, in memory and in the store, before it closes',
-      async (boton) => {
+    /** The next upload answers only when told, with its address or with the empty text of a failure. */
+    function subidaPendiente(): { responder: (exito?: boolean) => Promise<void> } {
+      let responder!: (url: string) => void;
+      let nombre = '';
+      imagenes.subirImagenContacto.mockImplementationOnce((_foto: FotoLocal, archivo: string) => {
+        nombre = archivo;
+        return new Promise<string>((listo) => (responder = listo));
+      });
+      return {
+        async responder(exito = true) {
+          responder(exito ? `http://img/${nombre}` : '');
+          await vi.waitFor(() => expect(pagina.fotoIsloading).toBe(false));
+          await new Promise((listo) => setTimeout(listo));
+        },
+      };
+    }
+
+    const PORTADA_ANTERIOR = {
+      id_image: 211,
+      url: 'http://img/foto_contacto_21.jpg',
+      filename: 'foto_contacto_21.jpg',
+    };
+
+    it.each(SALIDAS)(
+      'a replacement ended before "%s" is in the held contact and its store at once, and stays',
+      async (salida) => {
         const held = await editar(contactoGuardado());
         await pagina.subirImagen(foto, 1);
-        const nuevo = pagina.imagenContacto.filename;
-        expect(imagenes.eliminarImagenContacto).toHaveBeenCalledWith('foto_contacto_21.jpg');
-        expect(held.imagen_contacto.filename).toBe('foto_contacto_21.jpg');
-        // What the opener finds once the form has gone.
-        let guardadoAlCerrar: Cliente | null = null;
-        modales.dismiss.mockImplementation(async () => {
-          guardadoAlCerrar = guardado();
-          return true;
-        });
-        tocar(boton);
-        await vi.waitFor(() => expect(modales.dismiss).toHaveBeenCalledWith('0'));
-        expect(held.imagen_contacto).toEqual({ id_image: 211, url: `http://img/${nuevo}`, filename: nuevo });
-        expect(held.imagen_identificacion.filename).toBe('foto_identificacion_21.jpg');
-        expect(guardado()?.contacto?.imagen_contacto.filename).toBe(nuevo);
-        expect(guardadoAlCerrar!.contacto?.imagen_contacto.filename).toBe(nuevo);
-        expect(dataCliente.cliente.contacto).toBe(held);
+        const nuevo = {
+          id_image: 211,
+          url: `http://img/${pagina.imagenContacto.filename}`,
+          filename: pagina.imagenContacto.filename,
+        };
+        expect(imagenes.eliminarImagenContacto.mock.calls).toEqual([['foto_contacto_21.jpg']]);
+        expect(held.imagen_contacto).toEqual(nuevo);
+        expect(guardado()?.contacto?.imagen_contacto).toEqual(nuevo);
+        await salir(salida);
+        expect(dataCliente.cliente.contacto?.imagen_contacto).toEqual(nuevo);
+        expect(dataCliente.cliente.contacto?.imagen_identificacion.filename).toBe(
+          'foto_identificacion_21.jpg',
+        );
+        expect(guardado()?.contacto?.imagen_contacto).toEqual(nuevo);
       },
     );
 
-    it('closes only once the store has finished, so the opener reads the stored record', async () => {
-      await editar(contactoGuardado());
-      await pagina.subirImagen(foto, 1);
-      let terminar!: () => void;
-      const guardar = dataCliente.setcliente.bind(dataCliente);
-      vi.spyOn(dataCliente, 'setcliente').mockImplementation(async (cliente) => {
-        await new Promise<void>((listo) => (terminar = listo));
-        await guardar(cliente);
-      });
-      const cierre = pagina.cerrar('0');
-      await vi.waitFor(() => expect(terminar).toBeDefined());
-      await Promise.resolve();
-      expect(modales.dismiss).not.toHaveBeenCalled();
-      terminar();
-      await cierre;
-      expect(modales.dismiss).toHaveBeenCalledWith('0');
-      expect(guardado()?.contacto?.imagen_contacto.filename).toBe(pagina.imagenContacto.filename);
+    it.each(SALIDAS)(
+      '"%s" with an upload under way closes at once; the upload then replaces the held contact’s picture',
+      async (salida) => {
+        await editar(contactoGuardado());
+        const subida = subidaPendiente();
+        void pagina.subirImagen(foto, 1);
+        await salir(salida);
+        expect(imagenes.eliminarImagenContacto).not.toHaveBeenCalled();
+        expect(guardado()?.contacto?.imagen_contacto).toEqual(PORTADA_ANTERIOR);
+
+        await subida.responder();
+        const nuevo = pagina.imagenContacto.filename;
+        expect(nuevo).not.toBe('foto_contacto_21.jpg');
+        expect(imagenes.eliminarImagenContacto.mock.calls).toEqual([['foto_contacto_21.jpg']]);
+        const esperado = { id_image: 211, url: `http://img/${nuevo}`, filename: nuevo };
+        expect(dataCliente.cliente.contacto?.imagen_contacto).toEqual(esperado);
+        expect(guardado()?.contacto?.imagen_contacto).toEqual(esperado);
+      },
+    );
+
+    it('a failed upload that ends after the form has gone leaves the picture and deletes nothing', async () => {
+      const held = await editar(contactoGuardado());
+      const subida = subidaPendiente();
+      void pagina.subirImagen(foto, 1);
+      await salir('Cerrar');
+      await subida.responder(false);
+      expect(imagenes.eliminarImagenContacto).not.toHaveBeenCalled();
+      expect(held.imagen_contacto).toEqual(PORTADA_ANTERIOR);
+      expect(guardado()?.contacto?.imagen_contacto).toEqual(PORTADA_ANTERIOR);
     });
 
-    it('closes all the same when the store fails', async () => {
+    it('of two uploads still under way at the close, the one that ends last stays', async () => {
       const held = await editar(contactoGuardado());
-      await pagina.subirImagen(foto, 1);
+      const ahora = vi.spyOn(Date, 'now').mockReturnValue(1000);
+      const primera = subidaPendiente();
+      void pagina.subirImagen(foto, 1);
+      ahora.mockReturnValue(2000);
+      const segunda = subidaPendiente();
+      void pagina.subirImagen(foto, 1);
+      await salir('Cancelar');
+      await segunda.responder();
+      await primera.responder();
+      expect(imagenes.eliminarImagenContacto.mock.calls).toEqual([
+        ['foto_contacto_21.jpg'],
+        ['foto_contacto_2000.jpg'],
+      ]);
+      expect(held.imagen_contacto.filename).toBe('foto_contacto_1000.jpg');
+      expect(guardado()?.contacto?.imagen_contacto.filename).toBe('foto_contacto_1000.jpg');
+    });
+
+    it('a new contact’s form closed during an upload stores nothing when the upload ends', async () => {
+      await dataCliente.setcliente({ posiciones: null });
+      await abrir();
+      const subida = subidaPendiente();
+      void pagina.subirImagen(foto, 1);
+      await salir('Cerrar');
+      await subida.responder();
+      expect(imagenes.eliminarImagenContacto).not.toHaveBeenCalled();
+      expect(dataCliente.cliente).toEqual({ posiciones: null });
+      expect(guardado()).toEqual({ posiciones: null });
+    });
+
+    it('a store that fails when an upload ends is logged and keeps no way out waiting', async () => {
+      const held = await editar(contactoGuardado());
+      const subida = subidaPendiente();
+      void pagina.subirImagen(foto, 1);
+      await salir('Cerrar');
       vi.spyOn(dataCliente, 'setcliente').mockRejectedValue(new Error('almacén lleno'));
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await pagina.cerrar('0');
-      expect(modales.dismiss).toHaveBeenCalledWith('0');
+      await subida.responder();
       expect(error).toHaveBeenCalledWith('No se pudo guardar el cliente', expect.any(Error));
       expect(held.imagen_contacto.filename).toBe(pagina.imagenContacto.filename);
-    });
-
-    it('changes nothing after a save, whose contact is a new record', async () => {
-      const held = await editar(contactoGuardado());
-      await pagina.subirImagen(foto, 1);
-      await pagina.Guardar();
-      fixture.destroy();
-      expect(dataCliente.cliente.contacto).not.toBe(held);
-      expect(held.imagen_contacto.filename).toBe('foto_contacto_21.jpg');
-      expect(dataCliente.cliente.contacto?.imagen_contacto.filename).toBe(pagina.imagenContacto.filename);
     });
   });
 

@@ -246,12 +246,8 @@ export class MNewPage implements OnInit, EstadoContacto, EstadoListas {
     await this.avisos.mostrarToast(pMensaje, 'middle');
   }
 
-  /**
-   * Closes with `txt` ("Cerrar", "Cancelar" and after a save alike), once an edited contact left unsaved
-   * is stored without the pictures the form had deleted: the opener reads the record as soon as it closes.
-   */
+  /** Closes with `txt`: "Cerrar", "Cancelar" and after a save alike. */
   async cerrar(txt: string): Promise<void> {
-    await this.fotos.desligarImagenesEliminadas(this.contacto, this);
     await this.modales.dismiss(txt);
   }
 
