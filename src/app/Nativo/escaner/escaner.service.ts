@@ -8,7 +8,7 @@ export interface ResultadoEscaneo {
   readonly format: number;
 }
 
-/** Reads one QR or PDF417 code; rejects with the platform's text, also on cancel. */
+/** Reads one code of any format the plugin knows; rejects with the platform's text, also on cancel. */
 @Injectable({ providedIn: 'root', useFactory: () => new EscanerCapacitor() })
 export abstract class EscanerService {
   abstract escanear(): Promise<ResultadoEscaneo>;
