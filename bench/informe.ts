@@ -15,7 +15,7 @@ export interface Banco {
   readonly plantilla: string;
 }
 
-export type Unidad = 'ms' | 'kB' | 'MB' | '%' | '';
+type Unidad = 'ms' | 'kB' | 'MB' | '%' | '';
 
 /**
  * One line of the report. A figure with no counterpart in the starter leaves `plantilla` out; one with a

@@ -65,7 +65,7 @@ interface PeticionScript {
 }
 
 /** Every script request of one page, with its body size and when it was sent and finished. */
-export class RegistroScripts {
+class RegistroScripts {
   private readonly peticiones = new Map<string, PeticionScript>();
   /** Wall-clock seconds minus the protocol's monotonic seconds, learnt from the first request. */
   private desfase: number | undefined;

@@ -5,7 +5,7 @@ import { clienteConContacto } from './asistente';
 import { expect } from './pruebas';
 
 /** The client information as the client data step leaves it for a new client. */
-export function informacionCompleta(): Record<string, unknown> {
+function informacionCompleta(): Record<string, unknown> {
   return {
     nombre_legal: 'ANA MARÍA LÓPEZ REYES',
     nombre_comercial: 'TALLER EL CIGÜEÑAL',

@@ -17,7 +17,7 @@ export interface AccesoControl {
  * Where the stand-in on that address leaves its secret for the harness: beside the builds, out of the
  * served folder and out of git.
  */
-export function archivoSecretoControl(host: string): string {
+function archivoSecretoControl(host: string): string {
   return resolve(__dirname, '..', '..', '.salida', host, 'secreto-control');
 }
 

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 export type Servicio = 'principal' | 'sar';
-export type Verbo = 'GET' | 'POST' | 'PATCH';
+type Verbo = 'GET' | 'POST' | 'PATCH';
 
 /** What the request record keeps of a file part of a multipart body. */
 export interface DatosArchivo {

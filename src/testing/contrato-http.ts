@@ -32,7 +32,7 @@ export interface FormaFallo {
   readonly texto: string;
 }
 
-export const TEXTO_NO_JSON = '<html>no es JSON</html>';
+const TEXTO_NO_JSON = '<html>no es JSON</html>';
 
 export const FALLOS: readonly FormaFallo[] = [
   {

@@ -3,7 +3,7 @@ import type { TestRequest } from '@angular/common/http/testing';
 
 import { FALLOS } from './contrato-http';
 
-export type ClaveRespuesta = 'vacio' | 'nulo' | 'noJson' | 'error';
+type ClaveRespuesta = 'vacio' | 'nulo' | 'noJson' | 'error';
 
 /** An answer a screen cannot use, as the HTTP client hands it over. */
 export interface RespuestaInservible {

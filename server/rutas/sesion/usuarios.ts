@@ -10,7 +10,7 @@ export interface UsuarioMuestra {
   readonly paginas: Readonly<Record<FlagPagina, boolean>>;
 }
 
-export type FlagPagina = 'nuevo' | 'sucursal' | 'actualizacion' | 'mecanicos' | 'entregas' | 'pendientes';
+type FlagPagina = 'nuevo' | 'sucursal' | 'actualizacion' | 'mecanicos' | 'entregas' | 'pendientes';
 
 export const USUARIOS_MUESTRA: readonly UsuarioMuestra[] = [
   {

@@ -107,11 +107,7 @@ export const GRUPO_SABILLON: ClienteConSucursales = {
 /** A client registered without any branch: its RTN finds the client alone. */
 export const GRUPO_SIN_SUCURSALES: ClienteConSucursales = { padre: TALLERES[1], sucursales: [] };
 
-export const GRUPOS_SUCURSALES: readonly ClienteConSucursales[] = [
-  GRUPO_CRUZ,
-  GRUPO_SABILLON,
-  GRUPO_SIN_SUCURSALES,
-];
+const GRUPOS_SUCURSALES: readonly ClienteConSucursales[] = [GRUPO_CRUZ, GRUPO_SABILLON, GRUPO_SIN_SUCURSALES];
 
 export function grupoPorRtn(rtn: string): ClienteConSucursales | undefined {
   return GRUPOS_SUCURSALES.find((grupo) => grupo.padre.rtn === rtn);

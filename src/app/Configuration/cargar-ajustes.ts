@@ -1,6 +1,6 @@
 import { Ajustes, AjustesInvalidosError, validarAjustes } from './ajustes';
 
-export const ARCHIVO_AJUSTES = 'settings.json';
+const ARCHIVO_AJUSTES = 'settings.json';
 /** A settings file that does not come by then is reported instead of leaving a blank page. */
 const ESPERA_AJUSTES_MS = 10_000;
 

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 
-export const TALLER_VACIO = 'assets/icon/taller.png';
+const TALLER_VACIO = 'assets/icon/taller.png';
 
 // Picture addresses come from the back end: only these kinds may skip the framework's sanitising.
 const DIRECCION_IMAGEN = /^(?:https?:\/\/|blob:|data:image\/)/i;

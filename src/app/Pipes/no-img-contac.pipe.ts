@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-export const PERFIL_VACIO = 'assets/svg/perfil.svg';
+const PERFIL_VACIO = 'assets/svg/perfil.svg';
 
 /** The contact's picture address, or the profile placeholder when there is none. */
 @Pipe({ name: 'noImgContac', standalone: false })

@@ -21,7 +21,7 @@ export abstract class AlmacenProtegidoService {
 }
 
 /** The platform's keychain or keystore; the records go in as JSON text. */
-export class AlmacenProtegidoDispositivo extends AlmacenProtegidoService {
+class AlmacenProtegidoDispositivo extends AlmacenProtegidoService {
   override async leer<T>(clave: string): Promise<T | null> {
     const texto = await SecureStorage.getItem(clave);
     return texto === null ? null : (JSON.parse(texto) as T);

@@ -14,13 +14,13 @@ export abstract class BarraEstadoService {
   abstract estiloPorDefecto(): Promise<void>;
 }
 
-export class BarraEstadoDispositivo extends BarraEstadoService {
+class BarraEstadoDispositivo extends BarraEstadoService {
   override async estiloPorDefecto(): Promise<void> {
     await StatusBar.setStyle({ style: Style.Default });
   }
 }
 
 /** A browser has no status bar. */
-export class BarraEstadoNavegador extends BarraEstadoService {
+class BarraEstadoNavegador extends BarraEstadoService {
   override async estiloPorDefecto(): Promise<void> {}
 }

@@ -15,7 +15,7 @@ export abstract class BotonAtrasService {
   abstract alPulsar(accion: () => void): Promise<() => void>;
 }
 
-export class BotonAtrasDispositivo extends BotonAtrasService {
+class BotonAtrasDispositivo extends BotonAtrasService {
   override async alPulsar(accion: () => void): Promise<() => void> {
     const escucha = await App.addListener('backButton', () => accion());
     return () => void escucha.remove();

@@ -4,7 +4,7 @@ import { Camera, EncodingType, MediaResult, MediaTypeSelection } from '@capacito
 import { segunPlataforma } from '../plataforma';
 import { CamaraNavegador } from './camara-navegador';
 
-export type OrigenFoto = 'camara' | 'galeria';
+type OrigenFoto = 'camara' | 'galeria';
 
 export interface OpcionesFoto {
   readonly origen: OrigenFoto;
@@ -38,7 +38,7 @@ export abstract class CamaraService {
   abstract obtenerFoto(opciones: OpcionesFoto): Promise<FotoLocal>;
 }
 
-export class CamaraDispositivo extends CamaraService {
+class CamaraDispositivo extends CamaraService {
   override async obtenerFoto(opciones: OpcionesFoto): Promise<FotoLocal> {
     const comunes = {
       quality: opciones.calidad,

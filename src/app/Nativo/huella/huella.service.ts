@@ -34,7 +34,7 @@ const TIPOS: Readonly<Record<BiometryType, string>> = {
   [BiometryType.irisAuthentication]: 'biometric',
 };
 
-export class HuellaDispositivo extends HuellaService {
+class HuellaDispositivo extends HuellaService {
   override async disponible(): Promise<string> {
     const prueba = await BiometricAuth.checkBiometry();
     if (!prueba.isAvailable) {
@@ -58,7 +58,7 @@ export class HuellaDispositivo extends HuellaService {
 const SIN_LECTOR = 'Este dispositivo no tiene lector de huella';
 
 /** A browser has no fingerprint reader. */
-export class HuellaNavegador extends HuellaService {
+class HuellaNavegador extends HuellaService {
   override async disponible(): Promise<string> {
     throw new Error(SIN_LECTOR);
   }

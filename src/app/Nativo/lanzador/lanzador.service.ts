@@ -30,7 +30,7 @@ export abstract class LanzadorService {
   }
 }
 
-export class LanzadorDispositivo extends LanzadorService {
+class LanzadorDispositivo extends LanzadorService {
   override async navegar(destino: ParCoordenadas, inicio: ParCoordenadas): Promise<void> {
     const { completed } = await AppLauncher.openUrl({ url: direccionRuta(destino, inicio) });
     if (!completed) {

@@ -15,7 +15,7 @@ export abstract class OrientacionService {
   abstract bloquearVertical(): Promise<void>;
 }
 
-export class OrientacionDispositivo extends OrientacionService {
+class OrientacionDispositivo extends OrientacionService {
   override bloquearVertical(): Promise<void> {
     return ScreenOrientation.lock({ orientation: 'portrait' });
   }
@@ -24,7 +24,7 @@ export class OrientacionDispositivo extends OrientacionService {
 /** The DOM typings dropped `lock`, which Chromium still has (it rejects outside full screen). */
 type OrientacionBloqueable = ScreenOrientation & { lock(orientacion: 'portrait'): Promise<void> };
 
-export class OrientacionNavegador extends OrientacionService {
+class OrientacionNavegador extends OrientacionService {
   override async bloquearVertical(): Promise<void> {
     await (screen.orientation as OrientacionBloqueable).lock('portrait');
   }

@@ -14,13 +14,13 @@ export abstract class PantallaInicioService {
   abstract ocultar(): Promise<void>;
 }
 
-export class PantallaInicioDispositivo extends PantallaInicioService {
+class PantallaInicioDispositivo extends PantallaInicioService {
   override async ocultar(): Promise<void> {
     await SplashScreen.hide();
   }
 }
 
 /** A browser shows no splash screen. */
-export class PantallaInicioNavegador extends PantallaInicioService {
+class PantallaInicioNavegador extends PantallaInicioService {
   override async ocultar(): Promise<void> {}
 }

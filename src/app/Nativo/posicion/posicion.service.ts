@@ -25,7 +25,7 @@ export abstract class PosicionService {
 /** A fix that has not come by then fails, so no overlay waits on it for ever; the plugin's own default. */
 export const ESPERA_POSICION_MS = 10_000;
 
-export class PosicionDispositivo extends PosicionService {
+class PosicionDispositivo extends PosicionService {
   override async posicionActual(): Promise<Coordenadas> {
     const { coords } = await Geolocation.getCurrentPosition({ timeout: ESPERA_POSICION_MS });
     return { latitude: coords.latitude, longitude: coords.longitude };

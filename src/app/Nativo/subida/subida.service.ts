@@ -31,7 +31,7 @@ export abstract class SubidaService {
 }
 
 /** One form for device and browser: the web view sends the multipart request itself on both. */
-export class SubidaHttp extends SubidaService {
+class SubidaHttp extends SubidaService {
   private readonly http = inject(HttpClient);
 
   override async subir(direccion: string, foto: FotoLocal, opciones: OpcionesSubida): Promise<string> {

@@ -1,5 +1,5 @@
 /** One of the workshop's counts: ids 3 bays, 4 professional mechanics, 5 apprentices, 6 parking places. */
-export interface ContadorInventario {
+interface ContadorInventario {
   id: number;
   /** A number after plus or minus, the field's text as typed otherwise. */
   valor: number | string;

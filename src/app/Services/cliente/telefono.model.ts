@@ -16,9 +16,6 @@ export interface TelefonoContacto {
   id_telefono?: number | string;
 }
 
-/** A phone entry in either of its two shapes. */
-export type Telefono = TelefonoInformacion | TelefonoContacto;
-
 /** The client data step's placeholder entry. */
 export function nuevoTelefonoInformacion(): TelefonoInformacion {
   return { area: null, numero: null, seleccion: false, comprobacion: false, codigo: null };

@@ -8,7 +8,7 @@ import { AlertaService } from '../avisos/alerta.service';
 import { CargaService } from '../avisos/carga.service';
 import { FalloPeticion, falloDe, falloLocal } from './fallo-peticion';
 
-export type Verbo = 'GET' | 'POST' | 'PATCH';
+type Verbo = 'GET' | 'POST' | 'PATCH';
 
 /** One request to the back end. Paths starting "api/" go to the main service, "consultas-sar/" to the tax office's. */
 export interface Peticion {

@@ -29,7 +29,7 @@ export interface TallerCercano {
 }
 
 /** One contact of a client as the detail screen shows it. */
-export interface MecanicoTaller {
+interface MecanicoTaller {
   nombre: string;
   identidad: string;
   barrio_colonia: string;

@@ -1,12 +1,12 @@
 /** A city offered for a point; `ciudad` of the client information takes its `id_ciudad`. */
-export interface CiudadUbicacion {
+interface CiudadUbicacion {
   id_ciudad: number | string;
   descripcion: string;
   [otro: string]: unknown;
 }
 
 /** A branch office offered for a point; `sucursal` of the client information takes its key. */
-export interface SucursalUbicacion {
+interface SucursalUbicacion {
   sucursal: number | string;
   descripcion: string;
   [otro: string]: unknown;

@@ -13,13 +13,13 @@ export interface ResumenFaltantes {
   readonly fotos: string[];
 }
 
-export const SIN_GPS = 'NO HAY GPS';
-export const IDENTIFICACION_NO_VALIDA = 'Identificación no valida';
-export const HORARIO_SEMANA = 'Horario semana no valido';
-export const HORARIO_FIN_SEMANA = 'Horario fin semana no valido';
-export const DIAS_LABORALES = 'Dias laborales';
-export const FOTO_EXTERNA = 'Fotografia externa del establecimiento';
-export const FOTOS_INTERNAS = 'Fotografias internas del establecimiento';
+const SIN_GPS = 'NO HAY GPS';
+const IDENTIFICACION_NO_VALIDA = 'Identificación no valida';
+const HORARIO_SEMANA = 'Horario semana no valido';
+const HORARIO_FIN_SEMANA = 'Horario fin semana no valido';
+const DIAS_LABORALES = 'Dias laborales';
+const FOTO_EXTERNA = 'Fotografia externa del establecimiento';
+const FOTOS_INTERNAS = 'Fotografias internas del establecimiento';
 
 /** Required fields of the client information, listed under their own names when empty. */
 const CAMPOS_REQUERIDOS: ReadonlySet<string> = new Set([

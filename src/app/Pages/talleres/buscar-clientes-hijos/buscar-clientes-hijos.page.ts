@@ -9,7 +9,7 @@ export const SIN_SUCURSALES_PENDIENTES =
   'NO SE ENCONTRARON SUCURSALES PENDIENTES DE VISITAR, PORFAVOR COMUNIQUESE CON SU SUPERVISOR PARA QUE LE CREA UNA SUCURSAL AL CLIENTE';
 
 /** A branch that has not been visited yet: the only kind of record that can be chosen. */
-export function esSucursalPorVisitar(cliente: Cliente): boolean {
+function esSucursalPorVisitar(cliente: Cliente): boolean {
   return Boolean(cliente.es_cliente_hijo) && !cliente.es_cliente_hijo_visitado;
 }
 

@@ -17,7 +17,7 @@ import { horaDoce, parseoHora } from './hora';
 addIcons({ add, remove });
 
 /** The counters' labels, by position in `inv`. */
-export const ETIQUETAS_CONTADORES = [
+const ETIQUETAS_CONTADORES = [
   'Cantidad de Bahias',
   'Cantidad de Mecánicos profesionales',
   'Cantidad de Mecánicos aprendices',
