@@ -1,7 +1,7 @@
 import type { Cliente } from '../app/Services/cliente/cliente.model';
 import { nuevaInformacionCliente } from '../app/Services/cliente/informacion-cliente.model';
 import { nuevoInventario } from '../app/Services/cliente/inventario.model';
-import { nuevoContacto } from '../app/Services/Mecanicos/contacto.model';
+import { nuevoContacto } from './contacto-nuevo';
 
 /** A new client that lacks nothing, as the wizard leaves it on its last page; a fresh copy each call. */
 export function clienteCompleto(): Cliente {

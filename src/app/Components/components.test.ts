@@ -2,12 +2,12 @@ import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
+import { nuevoContacto } from '../../testing/contacto-nuevo';
 import { proveedoresServicios } from '../../testing/proveedores';
 import type { Cliente } from '../Services/cliente/cliente.model';
 import { nuevaInformacionCliente } from '../Services/cliente/informacion-cliente.model';
 import { DataClienteService } from '../Services/cliente/data-cliente.service';
 import { AlmacenamientoService } from '../Services/almacenamiento/almacenamiento.service';
-import { nuevoContacto } from '../Services/Mecanicos/contacto.model';
 import { ComponentsModule } from './components.module';
 
 @Component({

@@ -1,4 +1,4 @@
-import { CamaraNavegador, SELECCION_CANCELADA } from './camara-navegador';
+import { CamaraNavegador } from './camara-navegador';
 
 describe('CamaraNavegador', () => {
   const selector = () => document.body.querySelector<HTMLInputElement>('input[type=file]')!;
@@ -37,7 +37,7 @@ describe('CamaraNavegador', () => {
     ['confirms an empty choice', () => elegir([])],
   ])('rejects with the cancel text when the user %s', async (_caso, cancelar) => {
     const foto = new CamaraNavegador().obtenerFoto({ origen: 'galeria', calidad: 70 });
-    const rechazo = expect(foto).rejects.toThrow(SELECCION_CANCELADA);
+    const rechazo = expect(foto).rejects.toThrow('User cancelled photos app');
     cancelar();
     await rechazo;
     expect(selector()).toBeNull();

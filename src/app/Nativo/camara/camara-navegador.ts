@@ -1,7 +1,7 @@
 import type { CamaraService, FotoLocal, OpcionesFoto } from './camara.service';
 
 /** The text the camera plugin gives for a cancelled picker in a browser. */
-export const SELECCION_CANCELADA = 'User cancelled photos app';
+const SELECCION_CANCELADA = 'User cancelled photos app';
 
 /**
  * A browser picks a picture file; quality, size and orientation stay as the file has them.

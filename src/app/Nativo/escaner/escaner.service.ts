@@ -18,7 +18,7 @@ export abstract class EscanerService {
  * One form for device and browser: the plugin scans with the phone's own scanner and brings a camera
  * scanner for the web. It is loaded on the first scan, since its web part is large.
  */
-export class EscanerCapacitor extends EscanerService {
+class EscanerCapacitor extends EscanerService {
   override async escanear(): Promise<ResultadoEscaneo> {
     const { CapacitorBarcodeScanner, CapacitorBarcodeScannerTypeHint } =
       await import('@capacitor/barcode-scanner');

@@ -1,6 +1,6 @@
 import { igualesLaxos } from '../../Compartido/valores-laxos';
 import type { TelefonoContacto } from '../cliente/telefono.model';
-import { nuevaImagen, type Imagen } from '../imagenes/imagen.model';
+import type { Imagen } from '../imagenes/imagen.model';
 
 export type IdBackend = number | string;
 
@@ -43,38 +43,6 @@ export interface Contacto {
   imagen_contacto: Imagen;
   imagen_identificacion: Imagen;
   [otro: string]: unknown;
-}
-
-/** A contact as a new form starts it: country 1 and its first format, no pictures yet. */
-export function nuevoContacto(): Contacto {
-  return {
-    id_contacto: null,
-    identidad: '',
-    identificacion_tipo_dato: '',
-    nombres: '',
-    primer_apellido: '',
-    segundo_apellido: '',
-    fecha_nacimiento: '',
-    barrio: '',
-    ciudad: null,
-    ciudad_nombre: '',
-    correo: '',
-    sexo: null,
-    telefonos: [],
-    propietario: false,
-    tarjeta: false,
-    lectura: '',
-    escaneado: false,
-    id_rol: null,
-    identificacion_validada: false,
-    rtn_contacto: '',
-    nombre_completo: '',
-    contacto_principal: true,
-    id_pais: 1,
-    id_tipo_dato: 1,
-    imagen_contacto: nuevaImagen(),
-    imagen_identificacion: nuevaImagen(),
-  };
 }
 
 /** The role with id 1 is the owner; the id may come as a number or as its digits. */

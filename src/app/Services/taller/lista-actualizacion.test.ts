@@ -1,5 +1,12 @@
 import type { ListaActualizacion } from './taller.models';
-import { agregarObservaciones, lineasCiudad, type FilaActualizacion } from './lista-actualizacion';
+import { agregarObservaciones, type FilaActualizacion } from './lista-actualizacion';
+
+/** The lines a row gets under its name for that city text. */
+function lineasCiudad(descripcion: unknown): string[] | undefined {
+  const fila = { descripcion_ciudad: descripcion } as FilaActualizacion;
+  agregarObservaciones({ talleres: [fila], ciudades: [], sucursales: [] });
+  return fila.observaciones;
+}
 
 describe('lines of a client row', () => {
   it.each([

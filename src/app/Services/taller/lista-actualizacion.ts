@@ -20,7 +20,7 @@ export function seccion<K extends 'talleres' | 'ciudades' | 'sucursales'>(
 }
 
 /** The text cut at every line feed, without the empty pieces; blanks and carriage returns stay. */
-export function lineasCiudad(descripcion: unknown): string[] {
+function lineasCiudad(descripcion: unknown): string[] {
   return String(descripcion)
     .split('\n')
     .filter((linea) => linea !== '');

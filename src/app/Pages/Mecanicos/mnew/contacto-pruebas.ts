@@ -1,3 +1,4 @@
+import { nuevoContacto } from '../../../../testing/contacto-nuevo';
 import type { Cliente } from '../../../Services/cliente/cliente.model';
 import { nuevaInformacionCliente } from '../../../Services/cliente/informacion-cliente.model';
 import { nuevaImagen } from '../../../Services/imagenes/imagen.model';
@@ -31,8 +32,10 @@ export function estadoNuevo(cliente: Cliente = {}): EstadoContacto {
   };
 }
 
+/** A contact the form stored before, with both pictures, to edit. */
 export function contactoGuardado(cambios: Partial<Contacto> = {}): Contacto {
   return {
+    ...nuevoContacto(),
     id_contacto: 21,
     identidad: '0801199012345',
     identificacion_tipo_dato: 'DNI',
@@ -46,17 +49,8 @@ export function contactoGuardado(cambios: Partial<Contacto> = {}): Contacto {
     correo: 'ana@correo.hn',
     sexo: 'F',
     telefonos: [{ area: '+504', comprobacion: true, numero: '97001122', id_telefono: 2101 }],
-    propietario: false,
     tarjeta: true,
-    lectura: '',
-    escaneado: false,
     id_rol: 2,
-    identificacion_validada: false,
-    rtn_contacto: '',
-    nombre_completo: '',
-    contacto_principal: true,
-    id_pais: 1,
-    id_tipo_dato: 1,
     imagen_contacto: {
       id_image: 211,
       url: 'http://img/foto_contacto_21.jpg',

@@ -4,12 +4,13 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ActionSheetButton } from '@ionic/angular';
 
+import { nuevoContacto } from '../../../../testing/contacto-nuevo';
 import { proveedoresServicios } from '../../../../testing/proveedores';
 import { claveLocal } from '../../../Services/almacenamiento/almacenamiento.service';
 import type { Cliente } from '../../../Services/cliente/cliente.model';
 import { DataClienteService } from '../../../Services/cliente/data-cliente.service';
 import { CargaImgService } from '../../../Services/imagenes/carga-img.service';
-import { nuevoContacto, type Contacto } from '../../../Services/Mecanicos/contacto.model';
+import type { Contacto } from '../../../Services/Mecanicos/contacto.model';
 import { MNewPage } from '../mnew/mnew.page';
 import { ESPERA_BOTON_ATRAS_MS, MViewPage } from './mview.page';
 import { MViewPageModule } from './mview.module';

@@ -6,9 +6,12 @@ import { LanzadorService } from '../../../Nativo/lanzador/lanzador.service';
 import type { PuntoMapa } from '../../../Nativo/mapa/mapa.service';
 import { Coordenadas, PosicionService } from '../../../Nativo/posicion/posicion.service';
 import { AlertaPosicionService } from '../../../Services/avisos/alerta-posicion.service';
-import { DESTINO_RUTA, INTERVALO_LLEGADA_MS, LugarPage, ORIGEN_INICIAL } from './lugar.page';
+import { INTERVALO_LLEGADA_MS, LugarPage } from './lugar.page';
 import { LugarPageModule } from './lugar.module';
 
+/** The screen's fixed destination, and the origin it shows until the first fix. */
+const DESTINO_RUTA: PuntoMapa = { lat: 15.550211, lng: -88.007916 };
+const ORIGEN_INICIAL: PuntoMapa = { lat: 15.506357, lng: -88.019247 };
 const DISPOSITIVO: PuntoMapa = { lat: 15.5042, lng: -88.025 };
 const CERCA = alNorte(DESTINO_RUTA, 300);
 

@@ -10,8 +10,8 @@ import { RADIO_LLEGADA_M, metrosHasta } from '../../../Compartido/llegada';
 export const INTERVALO_LLEGADA_MS = 2500;
 
 /** Where the origin stands until the first fix. */
-export const ORIGEN_INICIAL: PuntoMapa = { lat: 15.506357, lng: -88.019247 };
-export const DESTINO_RUTA: PuntoMapa = { lat: 15.550211, lng: -88.007916 };
+const ORIGEN_INICIAL: PuntoMapa = { lat: 15.506357, lng: -88.019247 };
+const DESTINO_RUTA: PuntoMapa = { lat: 15.550211, lng: -88.007916 };
 
 @Component({
   selector: 'app-lugar',

@@ -4,12 +4,13 @@ import { provideRouter } from '@angular/router';
 import { proveedoresServicios } from '../../../../testing/proveedores';
 import type { Cliente } from '../../../Services/cliente/cliente.model';
 import { TalleresService } from '../../../Services/taller/talleres.service';
-import {
-  BuscarClientesHijosPage,
-  SIN_SUCURSALES,
-  SIN_SUCURSALES_PENDIENTES,
-} from './buscar-clientes-hijos.page';
+import { BuscarClientesHijosPage } from './buscar-clientes-hijos.page';
 import { BuscarClientesHijosPageModule } from './buscar-clientes-hijos.module';
+
+const SIN_SUCURSALES =
+  'EL CLIENTE ENCONTRADO NO TIENE SUCURSALES ASOCIADAS, PORFAVOR COMUNIQUESE CON SU SUPERVISOR PARA QUE LE CREA UNA SUCURSAL AL CLIENTE';
+const SIN_SUCURSALES_PENDIENTES =
+  'NO SE ENCONTRARON SUCURSALES PENDIENTES DE VISITAR, PORFAVOR COMUNIQUESE CON SU SUPERVISOR PARA QUE LE CREA UNA SUCURSAL AL CLIENTE';
 
 const PADRE: Cliente = { es_cliente_hijo: false, informacion: null };
 const VISITADA: Cliente = { es_cliente_hijo: true, es_cliente_hijo_visitado: true };

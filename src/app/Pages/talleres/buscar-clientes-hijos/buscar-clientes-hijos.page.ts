@@ -3,9 +3,9 @@ import { Component, inject } from '@angular/core';
 import type { Cliente } from '../../../Services/cliente/cliente.model';
 import { TalleresService } from '../../../Services/taller/talleres.service';
 
-export const SIN_SUCURSALES =
+const SIN_SUCURSALES =
   'EL CLIENTE ENCONTRADO NO TIENE SUCURSALES ASOCIADAS, PORFAVOR COMUNIQUESE CON SU SUPERVISOR PARA QUE LE CREA UNA SUCURSAL AL CLIENTE';
-export const SIN_SUCURSALES_PENDIENTES =
+const SIN_SUCURSALES_PENDIENTES =
   'NO SE ENCONTRARON SUCURSALES PENDIENTES DE VISITAR, PORFAVOR COMUNIQUESE CON SU SUPERVISOR PARA QUE LE CREA UNA SUCURSAL AL CLIENTE';
 
 /** A branch that has not been visited yet: the only kind of record that can be chosen. */

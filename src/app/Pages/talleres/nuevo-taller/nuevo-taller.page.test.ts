@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { nuevoContacto } from '../../../../testing/contacto-nuevo';
 import { proveedoresServicios } from '../../../../testing/proveedores';
 import { SarFalso, registroSar, responderSar } from '../../../../testing/sar-falso';
 import { TallerDireccionPage } from '../../../Modal/taller-direccion/taller-direccion.page';
@@ -17,7 +18,6 @@ import {
   type InformacionCliente,
 } from '../../../Services/cliente/informacion-cliente.model';
 import type { Taller } from '../../../Services/cliente/posiciones.model';
-import { nuevoContacto } from '../../../Services/Mecanicos/contacto.model';
 import type { Ubicacion } from '../../../Services/taller/ubicacion.model';
 import { UbicacionService } from '../../../Services/taller/ubicacion.service';
 import { SarScrapingService } from '../../../Services/WebScraping/sar-scraping.service';
