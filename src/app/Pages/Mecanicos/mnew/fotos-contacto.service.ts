@@ -74,7 +74,7 @@ export class FotosContactoService {
     }
     registro.url = url;
     registro.filename = filename;
-    await this.guardarSiRetenido(registro, tipo);
+    await this.guardarSiRetenido(registro);
   }
 
   async eliminarImagen(filename: string): Promise<void> {
@@ -91,10 +91,10 @@ export class FotosContactoService {
    * The record of an edited or saved contact belongs to the held client record, whose store must not go
    * on naming the file just deleted. A store that fails is only logged: the form may be gone already.
    */
-  private async guardarSiRetenido(registro: Imagen, tipo: TipoFoto): Promise<void> {
+  private async guardarSiRetenido(registro: Imagen): Promise<void> {
     const cliente = this.dataCliente.cliente;
-    const retenido = tipo === 1 ? cliente.contacto?.imagen_contacto : cliente.contacto?.imagen_identificacion;
-    if (retenido !== registro) {
+    const contacto = cliente.contacto;
+    if (contacto?.imagen_contacto !== registro && contacto?.imagen_identificacion !== registro) {
       return;
     }
     try {
