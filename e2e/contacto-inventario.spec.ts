@@ -28,9 +28,33 @@ function hojaContacto(page: Page) {
   };
 }
 
+/** A low-end phone: the page's CPU slowed `veces` times. */
+async function frenarCpu(page: Page, veces: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: veces });
+}
+
 /** The web view's hardware back-button signal, as the platform fires it on the document. */
 async function pulsarBotonAtras(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The press, timed in the page from the next tap on, as a thumb that changed its mind. */
+async function pulsarBotonAtrasTrasToque(page: Page, demoraMs: number): Promise<void> {
+  await page.evaluate((ms) => {
+    const pulsar = () => setTimeout(() => document.dispatchEvent(new Event('backbutton')), ms);
+    document.addEventListener('click', pulsar, { capture: true, once: true });
+  }, demoraMs);
+}
+
+/** The contact step with a contact, once its back-button response is registered (1500 ms after the entry). */
+async function pasoConBotonAtras(page: Page): Promise<ReturnType<typeof pasoContacto>> {
+  await page.clock.install();
+  await abrirPaso(page, 'Mecanicos', { cliente: clienteConContacto() });
+  const paso = pasoContacto(page);
+  await expect(paso.tarjeta).toBeVisible();
+  await page.clock.runFor(1500);
+  return paso;
 }
 
 /** After a restart the unfinished registration is resumed from home's "NUEVO CLIENTE". */
@@ -155,23 +179,19 @@ test.describe('contact step', () => {
   test('the hardware back button closes the overlay on top first, then steps back one entry', async ({
     page,
   }) => {
-    await page.clock.install();
-    await abrirPaso(page, 'Mecanicos', { cliente: clienteConContacto() });
-    const paso = pasoContacto(page);
-    await expect(paso.tarjeta).toBeVisible();
-    // The response is registered 1500 ms after the step has been entered.
-    await page.clock.runFor(1500);
+    const paso = await pasoConBotonAtras(page);
 
     await paso.editar.click();
     const formulario = page.locator('ion-modal app-mnew');
     await expect(formulario.locator('ion-title')).toHaveText('Editar Contacto');
-    // The form is in the page before its modal is presented; a press before that is no press on it.
+    // Shown, as the user sees it; a press while it is still opening is the slow phone's case below.
     await expect(formulario).toBeVisible();
     await pulsarBotonAtras(page);
     await expect(formulario).toHaveCount(0);
     await expect(page).toHaveURL(/#\/Mecanicos$/);
 
     await paso.eliminar.click();
+    await expect(hojaContacto(page).titulo).toBeVisible();
     await expect(hojaContacto(page).titulo).toHaveText('CONTACTO');
     await pulsarBotonAtras(page);
     await expect(hojaContacto(page).raiz).toHaveCount(0);
@@ -192,6 +212,31 @@ test.describe('contact step', () => {
     await expect(page).toHaveURL(/#\/home$/);
     expect(await registroLocal(page, 'cliente')).toEqual(clienteConContacto());
   });
+
+  for (const { nombre, abrir, capa } of [
+    { nombre: 'the contact form', abrir: 'editar', capa: 'ion-modal' },
+    { nombre: 'the delete sheet', abrir: 'eliminar', capa: 'ion-action-sheet' },
+  ] as const) {
+    test(`on a slow phone, a press while ${nombre} is still opening closes it and leaves the step where it was`, async ({
+      page,
+      backend,
+    }) => {
+      const paso = await pasoConBotonAtras(page);
+      await frenarCpu(page, 6);
+
+      // From a press in the same moment as the tap to one after the overlay is drawn.
+      for (const demoraMs of [0, 100, 200, 300]) {
+        await pulsarBotonAtrasTrasToque(page, demoraMs);
+        await paso[abrir].click();
+        // The overlay is in the page from the tap on, so it can only be gone once the press has closed it.
+        await expect(page.locator(capa), `pulsado ${demoraMs} ms después del toque`).toHaveCount(0);
+        await expect(page).toHaveURL(/#\/Mecanicos$/);
+        await expect(paso.tarjeta).toBeVisible();
+      }
+      expect(await backend.registro(ELIMINAR_IMAGEN)).toEqual([]);
+      expect(await registroLocal(page, 'cliente')).toEqual(clienteConContacto());
+    });
+  }
 });
 
 const INVENTARIO_ELEGIDO = {

@@ -1,79 +1,77 @@
+import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
+import {
+  capaCreada,
+  capaMostrada,
+  montarCapa,
+  mostrarCapa,
+  paginaCapas,
+  type CapaFalsa,
+} from '../../../testing/capas-falsas';
 import { CapaSuperiorService } from './capa-superior.service';
 
-interface CapaFalsa {
-  tagName: string;
-  overlayIndex: number;
-  backdropDismiss?: boolean;
-  dismiss: ReturnType<typeof vi.fn>;
-}
-
-function capa(tagName: string, overlayIndex: number, backdropDismiss?: boolean): CapaFalsa {
-  return { tagName, overlayIndex, backdropDismiss, dismiss: vi.fn().mockResolvedValue(true) };
-}
-
 describe('CapaSuperiorService.cerrarSuperior', () => {
-  function servicio(arriba: Partial<Record<'alerta' | 'hoja' | 'modal' | 'popover' | 'carga', CapaFalsa>>) {
-    const controlador = (abierta?: CapaFalsa) => ({ getTop: async () => abierta });
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: AlertController, useValue: controlador(arriba.alerta) },
-        { provide: ActionSheetController, useValue: controlador(arriba.hoja) },
-        { provide: ModalController, useValue: controlador(arriba.modal) },
-        { provide: PopoverController, useValue: controlador(arriba.popover) },
-        { provide: LoadingController, useValue: controlador(arriba.carga) },
-      ],
-    });
-    return TestBed.inject(CapaSuperiorService);
+  let capas: CapaSuperiorService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: paginaCapas }] });
+    capas = TestBed.inject(CapaSuperiorService);
+  });
+
+  afterEach(() => paginaCapas.body.replaceChildren());
+
+  function cerradas(...todas: CapaFalsa[]): boolean[] {
+    return todas.map((capa) => capa.dismiss.mock.calls.length > 0);
   }
 
-  it('resolves false with no overlay open', async () => {
-    await expect(servicio({}).cerrarSuperior()).resolves.toBe(false);
+  it('returns false with nothing open: a closed template overlay and a toast are none', () => {
+    capaCreada('ion-modal', { controlador: false });
+    capaMostrada('ion-toast');
+    expect(capas.cerrarSuperior()).toBe(false);
   });
 
   it.each([
-    [
-      'an action sheet over the contact form',
-      'hoja',
-      { modal: capa('ION-MODAL', 3), hoja: capa('ION-ACTION-SHEET', 5) },
-    ],
-    [
-      'a picker above an alert',
-      'popover',
-      { alerta: capa('ION-ALERT', 2, false), popover: capa('ION-POPOVER', 4) },
-    ],
-    [
-      'an alert above a modal',
-      'alerta',
-      { modal: capa('ION-MODAL', 1), alerta: capa('ION-ALERT', 6, false) },
-    ],
-    [
-      'a loading overlay the user may close',
-      'carga',
-      { modal: capa('ION-MODAL', 1), carga: capa('ION-LOADING', 2, true) },
-    ],
-  ] as const)('%s: only the one on top closes, as a tap beside it', async (_caso, superior, abiertas) => {
-    await expect(servicio(abiertas).cerrarSuperior()).resolves.toBe(true);
-    for (const [tipo, abierta] of Object.entries(abiertas) as [string, CapaFalsa][]) {
-      if (tipo === superior) {
-        expect(abierta.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'backdrop');
-      } else {
-        expect(abierta.dismiss).not.toHaveBeenCalled();
-      }
-    }
+    ['an action sheet over the contact form', ['ion-modal', 'ion-action-sheet']],
+    ['a picker above an alert', ['ion-alert', 'ion-popover']],
+    ['an alert above a modal', ['ion-modal', 'ion-alert']],
+    ['a loading overlay the user may close, above a modal', ['ion-modal', 'ion-loading']],
+  ] as const)('%s: only the one on top closes, as a tap beside it', (_caso, etiquetas) => {
+    const [debajo, arriba] = etiquetas.map((etiqueta) => capaMostrada(etiqueta));
+    expect(capas.cerrarSuperior()).toBe(true);
+    expect(arriba.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'backdrop');
+    expect(debajo.dismiss).not.toHaveBeenCalled();
   });
 
-  it('leaves a loading overlay that the user cannot close, and the press ends there', async () => {
-    const carga = capa('ION-LOADING', 7, false);
-    const modal = capa('ION-MODAL', 2);
-    await expect(servicio({ carga, modal }).cerrarSuperior()).resolves.toBe(true);
-    expect(carga.dismiss).not.toHaveBeenCalled();
+  it('leaves a loading overlay that the user cannot close, shown or opening, and the press ends there', () => {
+    const modal = capaMostrada('ion-modal');
+    const carga = capaMostrada('ion-loading', { cierraConFondo: false });
+    expect(capas.cerrarSuperior()).toBe(true);
+    const otraCarga = capaCreada('ion-loading', { cierraConFondo: false });
+    expect(capas.cerrarSuperior()).toBe(true);
+    mostrarCapa(otraCarga);
+    expect(cerradas(modal, carga, otraCarga)).toEqual([false, false, false]);
+  });
+
+  it("a controller's overlay not yet shown is on top, and closes as a tap beside it once it shows", () => {
+    const modal = capaMostrada('ion-modal');
+    const hoja = capaCreada('ion-action-sheet');
+    expect(capas.cerrarSuperior()).toBe(true);
+    expect(cerradas(modal, hoja)).toEqual([false, false]);
+    mostrarCapa(hoja);
+    expect(hoja.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'backdrop');
     expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it("a template's overlay counts from the start of its opening until it is closed again", async () => {
+    const selector = capaCreada('ion-modal', { controlador: false });
+    montarCapa(selector);
+    expect(capas.cerrarSuperior()).toBe(true);
+    expect(selector.dismiss).not.toHaveBeenCalled();
+    mostrarCapa(selector);
+    expect(selector.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'backdrop');
+    await selector.dismiss.mock.results[0].value;
+    expect(selector.isConnected).toBe(true);
+    expect(capas.cerrarSuperior()).toBe(false);
   });
 });

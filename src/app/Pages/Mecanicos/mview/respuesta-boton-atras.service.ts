@@ -16,7 +16,7 @@ export class RespuestaBotonAtrasService {
   private readonly capas = inject(CapaSuperiorService);
   private readonly location = inject(Location);
 
-  private readonly escuchar = unaVez(() => this.boton.alPulsar(() => void this.responder()));
+  private readonly escuchar = unaVez(() => this.boton.alPulsar(() => this.responder()));
 
   /** Registers the listener the first time it is called in this run; it is never removed. */
   async registrar(): Promise<void> {
@@ -28,10 +28,9 @@ export class RespuestaBotonAtrasService {
     }
   }
 
-  async responder(): Promise<void> {
-    if (await this.capas.cerrarSuperior()) {
-      return;
+  responder(): void {
+    if (!this.capas.cerrarSuperior()) {
+      this.location.back();
     }
-    this.location.back();
   }
 }
