@@ -83,6 +83,8 @@ export async function elegir(page: Page, nombre: 'ciudad' | 'sucursal', opcion: 
 export async function escribirDireccion(page: Page, campos: Record<string, string>): Promise<void> {
   await pantallaDatos(page).direccion.click();
   const editor = editorDireccion(page);
+  // Once opened the editor puts the cursor in its first field: text typed before that would follow it there.
+  await expect(editor.campo('Barrio, Colonia, Sector')).toBeFocused();
   for (const [etiqueta, texto] of Object.entries(campos)) {
     await editor.campo(etiqueta).fill(texto);
   }

@@ -382,9 +382,10 @@ const ESCENARIOS: readonly Escenario<unknown>[] = [
         extras: { state: { taller: 7 } },
       } as never);
     },
-    abrir: async ({ http, fixture }) => {
+    abrir: async ({ http, pagina }) => {
       (await esperarPeticion(http, `${WEB_SERVICE_PRUEBA}api/taller/getTallerInformacion`)).flush(DETALLE);
-      await fixture.whenStable();
+      // The update asks for the client of the details shown: the answer has to have reached the page first.
+      await vi.waitFor(() => expect(pagina.datos).toEqual(DETALLE));
     },
     disparar: ({ pagina }) => pagina.marcarActualizacion(),
     estado: async ({ navegaciones, alertas, almacen }) => ({
