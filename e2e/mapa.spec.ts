@@ -62,7 +62,7 @@ test.describe('Map step', () => {
       await expect(circulos).toHaveAttribute('stroke', 'none');
       await expect(talleres).toHaveCount(1);
       await propios.click();
-      await expect(rotulo).toHaveText('Tu posición');
+      await expect(rotulo('Tu posición')).toBeVisible();
 
       await expect(boton('Continuar')).toBeEnabled();
       await boton('Continuar').click();
@@ -88,7 +88,7 @@ test.describe('Map step', () => {
     const { talleres, propios, boton, rotulo } = pantallaMapa(page);
     await expect(propios).toHaveCount(1);
     await talleres.click();
-    await expect(rotulo).toHaveText('Posición del taller');
+    await expect(rotulo('Posición del taller')).toBeVisible();
     await expect(boton('Continuar')).toBeEnabled();
 
     await boton('Continuar').click();

@@ -14,7 +14,8 @@ export function pantallaMapa(page: Page) {
     /** The native button inside the one on screen, which carries its text and its disabled state. */
     boton: (texto: 'Continuar' | 'Fijar Posicion') =>
       page.locator('app-maps ion-button').getByRole('button', { name: texto, exact: true }),
-    rotulo: mapa.locator('.leaflet-tooltip'),
+    /** A marker's label, which a tap on it shows; a mouse resting where the map moves may show others too. */
+    rotulo: (texto: string) => mapa.getByRole('tooltip', { name: texto, exact: true }),
   };
 }
 
