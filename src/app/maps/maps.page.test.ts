@@ -133,7 +133,8 @@ describe('MapsPage', () => {
     fixture.detectChanges();
   }
 
-  const boton = () => fixture.nativeElement.querySelector('#map_canvas ion-button') as HTMLIonButtonElement;
+  const boton = () =>
+    fixture.nativeElement.querySelector('ion-button.boton-posicion') as HTMLIonButtonElement;
   /** The stored text, so that the order of the fields counts too. */
   const guardado = (clave: string) => localStorage.getItem(claveLocal(clave));
   const marcaTaller = (en: PuntoMapa) => ({ posicion: en, titulo: 'Posición del taller', color: 'blue' });
