@@ -49,6 +49,17 @@ describe('TallerDireccionPage', () => {
       b.textContent?.includes('Guardar Dirección'),
     ) as HTMLIonButtonElement;
 
+  it('puts the cursor in the first field once opened, unless the user already put it in another', async () => {
+    const elemento = await abrir(nuevaDireccion());
+    const enfocar = vi.spyOn(fixture.componentInstance.campoBarrio!, 'setFocus').mockResolvedValue();
+    fixture.componentInstance.ionViewDidEnter();
+    expect(enfocar).toHaveBeenCalledTimes(1);
+
+    (elemento.querySelector('ion-input[name="referencia"] input') as HTMLInputElement).focus();
+    fixture.componentInstance.ionViewDidEnter();
+    expect(enfocar).toHaveBeenCalledTimes(1);
+  });
+
   it('on a new record shows empty fields under their labels, no preview, and cannot be saved', async () => {
     const elemento = await abrir(nuevaDireccion());
     const etiquetas = [...elemento.querySelectorAll('ion-input')].map((i) => i.getAttribute('label'));

@@ -1,4 +1,4 @@
-import { Component, Input, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewDidEnter } from '@ionic/angular';
@@ -21,12 +21,16 @@ addIcons({ close });
 })
 export class TallerDireccionPage implements ViewDidEnter {
   private readonly modales = inject(ModalController);
+  private readonly elemento: HTMLElement = inject(ElementRef).nativeElement;
 
   @Input({ required: true }) value!: Direccion;
   @ViewChild('campoBarrio') campoBarrio?: IonInput;
 
   ionViewDidEnter(): void {
-    void this.campoBarrio?.setFocus();
+    // On a slow phone the user may already be typing in another field by the time the editor has opened.
+    if (!this.elemento.contains(this.elemento.ownerDocument.activeElement)) {
+      void this.campoBarrio?.setFocus();
+    }
   }
 
   concatenar(): void {
