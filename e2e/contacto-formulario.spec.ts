@@ -375,8 +375,7 @@ test.describe('Contact form', () => {
     const cargas = page.locator('ion-loading');
     const captcha = formulario.raiz.locator('app-captcha-sar');
     await formulario.campo('Identidad').pressSequentially('0801198511111');
-    // The key that completes the identity may start two look-ups, each with its overlay.
-    await expect(cargas.filter({ hasText: 'Abriendo captcha...' }).first()).toBeVisible();
+    await expect(cargas.filter({ hasText: 'Abriendo captcha...' })).toBeVisible();
     await page.clock.fastForward(10_000);
     await expect(cargas).toHaveCount(0);
     await expect(captcha.locator('img')).toHaveAttribute('src', CAPTCHAS[0].imagen);

@@ -214,6 +214,25 @@ describe('ConsultaSarService', () => {
     });
   });
 
+  it('the same text again while its look-up or road runs adds nothing; once the road has ended it looks up again', async () => {
+    consulta.verifyRtn(RTN, 14);
+    // The key release after the change that completed the text.
+    consulta.verifyRtn(RTN, 14);
+    expect(sar.consultas).toHaveLength(1);
+    responderSar(sar.consultas[0], null);
+    await asentar();
+    consulta.verifyRtn(RTN, 14);
+    expect(sar.consultas).toHaveLength(1);
+    expect(sar.caminos).toHaveLength(1);
+    expect(sar.caminos[0].flujo.observed).toBe(true);
+
+    const hallado = registro('TALLER EL PISTON S. DE R.L.');
+    responderSar(sar.caminos[0], hallado);
+    expect(encontrados).toEqual([{ identificacion: RTN, registro: hallado, trasCaptcha: true }]);
+    consulta.verifyRtn(RTN, 14);
+    expect(sar.consultas).toHaveLength(2);
+  });
+
   it('a newer look-up supersedes the road of an earlier one', async () => {
     await conCaptcha();
     const otro = '08019005654321';

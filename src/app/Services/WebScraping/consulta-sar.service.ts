@@ -27,7 +27,8 @@ export function identificacionValidada(registro: RegistroSar, nombre: string | n
  *
  * - `verifyRtn(identidad, longitud)`: does nothing unless the text has exactly `longitud` characters;
  *   then asks for the name under "Obteniendo informacion" and, when the office gives none without a
- *   captcha, starts the captcha road. A newer call ends what an earlier one started, road included.
+ *   captcha, starts the captcha road. A call with a newer text ends what an earlier one started, road
+ *   included; one with the text whose look-up or road still runs does nothing, for that one will answer.
  * - `loadingCaptcha` is true while a road runs; `captcha` is its pending picture. `<app-captcha-sar>`
  *   shows both and answers through `resolveCaptcha(texto)` (the text in capitals).
  * - `encontrados` delivers every record found, with the identification it was asked for and whether
@@ -56,6 +57,12 @@ export class ConsultaSarService implements OnDestroy {
 
   /** The picture whose answer the office has taken: it will not take another, so a newer one replaces it. */
   private respondido: CaptchaSar | undefined;
+  /**
+   * The text whose look-up or road is running. Its road's request must stay the one open: the web view
+   * holds a second request to the same address until the first has its answer, which the office gives
+   * the first, so a road started again for the same text would never hear of the record.
+   */
+  private enCurso: string | undefined;
   private consulta = Subscription.EMPTY;
   /** The road's open request and its polls. */
   private camino = new Subscription();
@@ -66,12 +73,13 @@ export class ConsultaSarService implements OnDestroy {
   private destruido = false;
 
   verifyRtn(identidad: string, longitud: number): void {
-    if (this.destruido || identidad.length !== longitud) {
+    if (this.destruido || identidad.length !== longitud || identidad === this.enCurso) {
       return;
     }
     // A newer text supersedes what an earlier one started, captcha road included.
     this.consulta.unsubscribe();
     this.terminarCamino();
+    this.enCurso = identidad;
     const cerrar = this.abrirCarga('Obteniendo informacion');
     this.consulta = this.sar
       .getDataSar(identidad)
@@ -82,6 +90,7 @@ export class ConsultaSarService implements OnDestroy {
       .subscribe((registro) => {
         if (registro) {
           cerrar();
+          this.enCurso = undefined;
           this.encontrado.next({ identificacion: identidad, registro, trasCaptcha: false });
         } else {
           this.startCaptcha(identidad);
@@ -106,6 +115,7 @@ export class ConsultaSarService implements OnDestroy {
         )
         .subscribe((registro) => {
           this.terminarCamino();
+          this.enCurso = undefined;
           if (registro) {
             this.encontrado.next({ identificacion: rtn, registro, trasCaptcha: true });
           }
