@@ -107,6 +107,11 @@ describe('RespuestaBotonAtrasService', () => {
     }
 
     type Lento = ReturnType<typeof controladorLento>;
+    const antesDeCrearse = async () => undefined;
+    const alPresentarse = async (lento: Lento) => {
+      lento.crear();
+      await lento.presentando;
+    };
 
     beforeEach(async () => {
       preparar();
@@ -114,24 +119,10 @@ describe('RespuestaBotonAtrasService', () => {
     });
 
     it.each<[string, string, (lento: Lento) => Promise<void>]>([
-      ['a modal, before its create has resolved', 'ion-modal', async () => undefined],
-      ['an alert, before its create has resolved', 'ion-alert', async () => undefined],
-      [
-        'an action sheet, while its present is still under way',
-        'ion-action-sheet',
-        async (lento) => {
-          lento.crear();
-          await lento.presentando;
-        },
-      ],
-      [
-        'a popover, while its present is still under way',
-        'ion-popover',
-        async (lento) => {
-          lento.crear();
-          await lento.presentando;
-        },
-      ],
+      ['a modal, before its create has resolved', 'ion-modal', antesDeCrearse],
+      ['an alert, before its create has resolved', 'ion-alert', antesDeCrearse],
+      ['an action sheet, while its present is still under way', 'ion-action-sheet', alPresentarse],
+      ['a popover, while its present is still under way', 'ion-popover', alPresentarse],
     ])(
       '%s: the screen stays, and the overlay closes as a tap beside it once it shows',
       async (_caso, etiqueta, hasta) => {
